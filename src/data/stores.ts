@@ -1,0 +1,108 @@
+import type {
+  FavoriteWebsiteBean,
+  SearchHistoryBean,
+  WebsiteBean,
+  WebsiteHistoryBean,
+  WindowBean,
+} from "./beans";
+import { RecordStore } from "./recordStore";
+import {
+  favoriteMapping,
+  searchHistoryMapping,
+  websiteHistoryMapping,
+  websiteMapping,
+  windowMapping,
+} from "./rowMapping";
+
+export class WindowStore extends RecordStore<WindowBean> {
+  constructor(connect?: ConstructorParameters<typeof RecordStore>[1]) {
+    super(windowMapping, connect);
+  }
+  insertAll = (beans: readonly WindowBean[]) => this.insertAllRows(beans);
+  updateAll = (beans: readonly WindowBean[]) => this.updateAllRows(beans);
+  delete = (bean: WindowBean) => this.deleteRow(bean);
+  findAll = () => this.queryList("SELECT * FROM WindowBean");
+  findSelected = () =>
+    this.querySingle("SELECT * FROM WindowBean where isSelected = ?1 limit 1", [1]);
+  findById = (id: number) => this.querySingle("SELECT * FROM WindowBean where id = ?1", [id]);
+  deleteAll = () => this.executeStatement("DELETE FROM WindowBean");
+}
+
+export class SearchHistoryStore extends RecordStore<SearchHistoryBean> {
+  constructor(connect?: ConstructorParameters<typeof RecordStore>[1]) {
+    super(searchHistoryMapping, connect);
+  }
+  insertAll = (beans: readonly SearchHistoryBean[]) => this.insertAllRows(beans);
+  delete = (bean: SearchHistoryBean) => this.deleteRow(bean);
+  findByKeyword = (keyword: string) =>
+    this.querySingle("SELECT * FROM SearchHistoryBean where keyword = ?1 limit 1", [keyword]);
+  findRecent = () =>
+    this.queryList("SELECT * FROM SearchHistoryBean order by id DESC limit ?1", [10]);
+  deleteAll = () => this.executeStatement("DELETE FROM SearchHistoryBean");
+}
+
+export class WebsiteHistoryStore extends RecordStore<WebsiteHistoryBean> {
+  constructor(connect?: ConstructorParameters<typeof RecordStore>[1]) {
+    super(websiteHistoryMapping, connect);
+  }
+  insertAll = (beans: readonly WebsiteHistoryBean[]) => this.insertAllRows(beans);
+  delete = (bean: WebsiteHistoryBean) => this.deleteRow(bean);
+  findAll = () => this.queryList("SELECT * FROM WebsiteHistoryBean");
+  findByUrl = (url: string) =>
+    this.queryList("SELECT * FROM WebsiteHistoryBean where url = ?1", [url]);
+  deleteAll = () => this.executeStatement("DELETE FROM WebsiteHistoryBean");
+}
+
+export class FavoriteStore extends RecordStore<FavoriteWebsiteBean> {
+  constructor(connect?: ConstructorParameters<typeof RecordStore>[1]) {
+    super(favoriteMapping, connect);
+  }
+  insertAll = (beans: readonly FavoriteWebsiteBean[]) => this.insertAllRows(beans);
+  delete = (bean: FavoriteWebsiteBean) => this.deleteRow(bean);
+  findAll = () => this.queryList("SELECT * FROM FavoriteWebsiteBean");
+  findByUrl = (url: string) =>
+    this.queryList("SELECT * FROM FavoriteWebsiteBean where url = ?1", [url]);
+  deleteAll = () => this.executeStatement("DELETE FROM FavoriteWebsiteBean");
+}
+
+export class WebsiteStore extends RecordStore<WebsiteBean> {
+  constructor(connect?: ConstructorParameters<typeof RecordStore>[1]) {
+    super(websiteMapping, connect);
+  }
+  insertAll = (beans: readonly WebsiteBean[]) => this.insertAllRows(beans);
+  update = (bean: WebsiteBean) => this.updateRow(bean);
+  findAll = () => this.queryList("SELECT * FROM WebsiteBean");
+  findOnHome = () =>
+    this.queryList("SELECT * FROM WebsiteBean where isAddedHome = ?1 order by updateTime", [1]);
+  findByName = (name: string) =>
+    this.querySingle(
+      "SELECT * FROM WebsiteBean where name = ?1 order by updateTime desc limit 1",
+      [name],
+    );
+}
+
+/** One store per table, created on first use and kept. */
+export const stores = {
+  get windows() {
+    return once("windows", () => new WindowStore());
+  },
+  get searchHistory() {
+    return once("searchHistory", () => new SearchHistoryStore());
+  },
+  get websiteHistory() {
+    return once("websiteHistory", () => new WebsiteHistoryStore());
+  },
+  get favorites() {
+    return once("favorites", () => new FavoriteStore());
+  },
+  get websites() {
+    return once("websites", () => new WebsiteStore());
+  },
+};
+
+const made = new Map<string, unknown>();
+
+function once<T>(key: string, make: () => T): T {
+  if (!made.has(key)) made.set(key, make());
+  return made.get(key) as T;
+}
