@@ -2,7 +2,8 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { installPorts, type Ports } from "../platform";
+import { installPorts } from "../platform";
+import { createMemoryPorts } from "../platform/memoryPorts";
 import { NodeSqlDriver } from "../platform/sql/node";
 import type { SqlConnection, SqlStatement } from "../platform/sql/types";
 import { AppDatabase } from "./appDatabase";
@@ -13,7 +14,7 @@ let dir: string;
 
 function startProcess(): void {
   AppDatabase.resetForTests();
-  installPorts({ sql: new NodeSqlDriver(dir) } as Ports);
+  installPorts(createMemoryPorts({ sql: new NodeSqlDriver(dir) }));
 }
 
 beforeEach(() => {
@@ -86,9 +87,18 @@ describe("record stores", () => {
   it("insertAll of an empty list issues no statement", async () => {
     const seen: SqlStatement[] = [];
     const spy: SqlConnection = {
-      execute: async (s) => (seen.push(s), { changes: 0, lastInsertRowId: 0 }),
-      query: async (s) => (seen.push(s), []),
-      batch: async (ss) => (seen.push(...ss), []),
+      execute: async (s) => {
+        seen.push(s);
+        return { changes: 0, lastInsertRowId: 0 };
+      },
+      query: async (s) => {
+        seen.push(s);
+        return [];
+      },
+      batch: async (ss) => {
+        seen.push(...ss);
+        return [];
+      },
     };
     const store = new FavoriteStore(async () => spy);
     await store.insertAll([]);

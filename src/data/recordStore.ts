@@ -78,7 +78,10 @@ export abstract class RecordStore<T extends { id?: number }> {
     return rows.map((r) => this.mapping.fromRow(r));
   }
 
-  protected async querySingle(sql: string, params: readonly SqlValue[] = []): Promise<T | undefined> {
+  protected async querySingle(
+    sql: string,
+    params: readonly SqlValue[] = [],
+  ): Promise<T | undefined> {
     const db = await this.db();
     const rows = await db.query({ sql, params });
     if (rows.length > 1) throw new Error(`Query returned more than one row for '${sql}'`);

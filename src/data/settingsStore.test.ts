@@ -1,14 +1,15 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { installPorts, type Ports } from "../platform";
+import { installPorts } from "../platform";
+import { createMemoryPorts, unusedSql } from "../platform/memoryPorts";
 import { MemoryPreferences } from "../platform/preferences/memory";
 import { toasts } from "../ui/toast";
-import { permissionKey, PrefKeys, SettingsStore } from "./settingsStore";
+import { PrefKeys, permissionKey, SettingsStore } from "./settingsStore";
 
 let prefs: MemoryPreferences;
 
 function startWith(stored: ConstructorParameters<typeof MemoryPreferences>[0] = {}) {
   prefs = new MemoryPreferences(stored);
-  installPorts({ preferences: prefs } as Ports);
+  installPorts(createMemoryPorts({ preferences: prefs, sql: unusedSql }));
   SettingsStore.resetForTests();
 }
 

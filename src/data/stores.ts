@@ -75,10 +75,9 @@ export class WebsiteStore extends RecordStore<WebsiteBean> {
   findOnHome = () =>
     this.queryList("SELECT * FROM WebsiteBean where isAddedHome = ?1 order by updateTime", [1]);
   findByName = (name: string) =>
-    this.querySingle(
-      "SELECT * FROM WebsiteBean where name = ?1 order by updateTime desc limit 1",
-      [name],
-    );
+    this.querySingle("SELECT * FROM WebsiteBean where name = ?1 order by updateTime desc limit 1", [
+      name,
+    ]);
 }
 
 /** One store per table, created on first use and kept. */

@@ -1,6 +1,6 @@
 import { useObs } from "./kit/hooks";
-import { toasts } from "./toast";
 import styles from "./ToastHost.module.css";
+import { toasts } from "./toast";
 
 /** The overlay on which toasts appear, above every page. */
 export function ToastHost() {

@@ -1,6 +1,13 @@
-import Database from "better-sqlite3";
-import type { SqlConnection, SqlDriver, SqlRow, SqlRunResult, SqlStatement, SqlValue } from "./types";
 import { join } from "node:path";
+import Database from "better-sqlite3";
+import type {
+  SqlConnection,
+  SqlDriver,
+  SqlRow,
+  SqlRunResult,
+  SqlStatement,
+  SqlValue,
+} from "./types";
 
 type Bindings = Record<number, SqlValue>;
 

@@ -40,7 +40,9 @@ function query(statement: SqlStatement): SqlRow[] {
   return need().selectObjects(statement.sql, bind(statement)) as SqlRow[];
 }
 
-async function handle(request: WorkerRequest): Promise<SqlRow[] | SqlRunResult | SqlRunResult[] | null> {
+async function handle(
+  request: WorkerRequest,
+): Promise<SqlRow[] | SqlRunResult | SqlRunResult[] | null> {
   switch (request.op) {
     case "open":
       await openDb(request.name);

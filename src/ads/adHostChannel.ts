@@ -1,0 +1,169 @@
+import { ports } from "../platform";
+import type { HostChannel, HostMap, HostValue } from "../platform/host/types";
+import { HostCallError } from "../platform/host/types";
+import { debugLog } from "../ui/log";
+import { type AdStream, routeHostEvent } from "./adEvents";
+
+type StreamListener = (payload: string) => void;
+
+function asText(value: HostValue): string {
+  return typeof value === "string" ? value : "";
+}
+
+function asMap(value: HostValue): HostMap {
+  return value !== null && typeof value === "object" && !Array.isArray(value) ? value : {};
+}
+
+/** The splash and interstitial layout values, all texts. */
+export interface SplashLayout {
+  backgroundResource: string;
+  progressMarginBottom: string;
+  progressText: string;
+  progressTextColor: string;
+  progressBackgroundColor: string;
+  progressColor: string;
+}
+
+/** The host's ad SDK and services, with each call's fallback. */
+export class AdHostChannel {
+  /** The host's project configuration, replaced as a whole at start-up. */
+  projectConfigMap: HostMap = {};
+  private readonly listeners = new Map<AdStream, Set<StreamListener>>();
+  private unsubscribe: (() => void) | null = null;
+  private roleReload: (() => void) | null = null;
+
+  private channel(): HostChannel {
+    return ports().adChannel;
+  }
+
+  private async call(method: string, argument?: HostValue): Promise<HostValue> {
+    return this.channel().invoke(method, argument);
+  }
+
+  private async text(method: string, argument?: HostValue): Promise<string> {
+    try {
+      return asText(await this.call(method, argument));
+    } catch (error) {
+      debugLog(`${method} failed`, error);
+      return "";
+    }
+  }
+
+  private async bool(method: string, fallback: boolean, argument?: HostValue): Promise<boolean> {
+    try {
+      const value = await this.call(method, argument);
+      return typeof value === "boolean" ? value : fallback;
+    } catch (error) {
+      debugLog(`${method} failed`, error);
+      return fallback;
+    }
+  }
+
+  /** Hands the host the start parameters; its answer says what comes next. */
+  initAd(args: {
+    channel: string;
+    realChannel: string;
+    version: string;
+    isAgreement: boolean;
+  }): Promise<HostValue> {
+    return this.call("initAd", { ...args, userId: "", iosIdentifier: "" });
+  }
+
+  async getProjectConfig(): Promise<HostMap> {
+    return asMap(await this.call("getProjectConfig"));
+  }
+
+  getRealChannel = () => this.text("getRealChannel");
+  getVariableChannel = () => this.text("getVariableChannel");
+  getBusinessId = () => this.text("getBusinessId");
+  acceptedAgreementForSplash = () => this.text("acceptedAgreementForSplash", { isAgreement: true });
+  isBlack = () => this.bool("isBlack", false);
+  isAscribeUser = () => this.bool("isAscribeUser", false);
+  isNormAd = () => this.bool("isNormAd", false);
+  /** With no answer, only splash ads show. */
+  isOnlySplashAd = () => this.bool("isOnlySplashAd", true);
+  setAdLaunchListener = () => this.bool("setAdLaunchListener", false);
+  isBackground = () => this.bool("isBackground", false);
+  isShowFastUninstall = () => this.bool("isShowFastUninstall", false);
+  addShortCut = () => this.bool("addShortCut", false);
+  removeShortCut = () => this.bool("removeShortCut", false);
+  isFromShortCut = (value: boolean) =>
+    this.bool("isFromShortCut", false, { isFromShortCut: value });
+
+  async prepareVideo(): Promise<void> {
+    try {
+      await this.call("prepareVideo");
+    } catch (error) {
+      debugLog("prepareVideo failed", error);
+    }
+  }
+
+  showSplashAd(adUUID: string, layout: SplashLayout): Promise<boolean> {
+    return this.show("展示开屏广告", "showSplashAd", { adUUID, ...layout });
+  }
+
+  showOtherSplashAd(adUUID: string, adScene: string, layout: SplashLayout): Promise<boolean> {
+    return this.show("展示开屏广告", "showOtherSplashAd", { adUUID, adScene, ...layout });
+  }
+
+  showInterstitialAd(adUUID: string): Promise<boolean> {
+    return this.show("展示插屏广告", "showInterstitialAd", { adUUID });
+  }
+
+  showCustomCountInterstitialAd(adUUID: string): Promise<boolean> {
+    return this.show("展示插屏广告", "showCustomCountInterstitialAd", { adUUID, count: 2 });
+  }
+
+  async createChannelAndRegisterPlatformView(adUUID: string): Promise<void> {
+    try {
+      await this.call("createChannelAndRegisterPlatformView", {
+        channelName: `feedChannel${adUUID}`,
+      });
+    } catch (error) {
+      debugLog("createChannelAndRegisterPlatformView failed", error);
+    }
+  }
+
+  /** Logs the host's true or false; a platform error is logged, not rethrown. */
+  private async show(what: string, method: string, args: HostMap): Promise<boolean> {
+    try {
+      const shown = (await this.call(method, args)) === true;
+      debugLog(`${what}${shown ? "成功" : "失败"}`);
+      return shown;
+    } catch (error) {
+      const e = error instanceof HostCallError ? error : new HostCallError("error", String(error));
+      debugLog(`${what}失败 code:${e.code} msg:${e.message} details:${JSON.stringify(e.details)}`);
+      return false;
+    }
+  }
+
+  /** The callback the host's "onRefreshRole" event runs. */
+  setRoleReload(reload: () => void): void {
+    this.roleReload = reload;
+  }
+
+  /** Starts listening to the host's ad events (once). */
+  listen(): void {
+    if (this.unsubscribe) return;
+    this.unsubscribe = this.channel().onEvent((event) => {
+      const routed = routeHostEvent(event);
+      if (routed.kind === "refreshRole") this.roleReload?.();
+      if (routed.kind !== "stream") return;
+      for (const l of [...(this.listeners.get(routed.stream) ?? [])]) l(routed.payload);
+    });
+  }
+
+  /** Subscribes to one stream; returns the unsubscribe function. */
+  on(stream: AdStream, listener: StreamListener): () => void {
+    let set = this.listeners.get(stream);
+    if (!set) {
+      set = new Set();
+      this.listeners.set(stream, set);
+    }
+    set.add(listener);
+    return () => set.delete(listener);
+  }
+}
+
+/** The process's one ad channel. */
+export const adHostChannel = new AdHostChannel();

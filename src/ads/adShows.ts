@@ -1,0 +1,91 @@
+import { flavorAsset } from "../app/flavor";
+import { debugLog } from "../ui/log";
+import { type AdCallbackRegistry, adRequest } from "./adCallbackRegistry";
+import { type AdHostChannel, adHostChannel, type SplashLayout } from "./adHostChannel";
+
+/** The splash ad's layout; its background is an image of the flavour's asset folder. */
+export const splashLayout = (): SplashLayout => ({
+  backgroundResource: flavorAsset("images/home_run_bg.png"),
+  progressMarginBottom: "40",
+  progressText: "正在加载中...",
+  progressTextColor: "#333333",
+  progressBackgroundColor: "C7CFFF",
+  progressColor: "#7386f8",
+});
+
+export const OTHER_SPLASH_LAYOUT: SplashLayout = {
+  backgroundResource: "android/app/src/main/res/mipmap-xhdpi/launch_image.png",
+  progressMarginBottom: "99",
+  progressText: "正在加载中...",
+  progressTextColor: "#333333",
+  progressBackgroundColor: "#ECD5C7",
+  progressColor: "#FF3D00",
+};
+
+type Callback = () => void;
+
+/** Ask the host for ads; each show makes its own adUUID. */
+export class AdShows {
+  constructor(
+    private readonly channel: AdHostChannel = adHostChannel,
+    private readonly newId: () => string = () => crypto.randomUUID(),
+  ) {}
+
+  async showSplash(
+    registry: AdCallbackRegistry,
+    onShow: Callback,
+    onFinished: Callback,
+  ): Promise<string> {
+    const adUUID = this.newId();
+    registry.add(adRequest(adUUID, { onShow, onFinished }));
+    await this.channel.showSplashAd(adUUID, splashLayout());
+    return adUUID;
+  }
+
+  async showOtherSplash(
+    registry: AdCallbackRegistry,
+    adScene: string,
+    onShow: Callback,
+    onFinished: Callback,
+  ): Promise<string> {
+    const adUUID = this.newId();
+    registry.add(adRequest(adUUID, { onShow, onFinished }));
+    await this.channel.showOtherSplashAd(adUUID, adScene, OTHER_SPLASH_LAYOUT);
+    return adUUID;
+  }
+
+  showInterstitial(
+    registry: AdCallbackRegistry,
+    callbacks: { onLoaded?: Callback; onShow?: Callback; onClose?: Callback } = {},
+  ) {
+    return this.interstitial(registry, callbacks, (id) => this.channel.showInterstitialAd(id));
+  }
+
+  showCountInterstitial(
+    registry: AdCallbackRegistry,
+    callbacks: { onLoaded?: Callback; onShow?: Callback; onClose?: Callback } = {},
+  ) {
+    return this.interstitial(registry, callbacks, (id) =>
+      this.channel.showCustomCountInterstitialAd(id),
+    );
+  }
+
+  private async interstitial(
+    registry: AdCallbackRegistry,
+    callbacks: { onLoaded?: Callback; onShow?: Callback; onClose?: Callback },
+    show: (adUUID: string) => Promise<boolean>,
+  ): Promise<void> {
+    if (await this.channel.isOnlySplashAd()) {
+      debugLog("only splash ads: interstitial skipped");
+      callbacks.onLoaded?.();
+      callbacks.onShow?.();
+      callbacks.onClose?.();
+      return;
+    }
+    const adUUID = this.newId();
+    registry.add(adRequest(adUUID, callbacks));
+    await show(adUUID);
+  }
+}
+
+export const adShows = new AdShows();

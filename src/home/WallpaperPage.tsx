@@ -1,0 +1,53 @@
+import { goBack } from "../app/navigation/navigator";
+import { AssetImageView } from "../ui/AssetImageView";
+import { registry } from "../ui/kit/registry";
+import { useUnits } from "../ui/units";
+import styles from "./WallpaperPage.module.css";
+import { WALL_MODE_TABLE, type WallMode, WallpaperController } from "./wallpaperController";
+
+const ROWS: readonly (readonly (WallMode | null)[])[] = [
+  ["mode1", "mode2"],
+  ["mode3", "mode4"],
+  ["mode5", null],
+];
+
+/** Offers the five wallpapers. */
+export default function WallpaperPage() {
+  const controller = registry.find(WallpaperController);
+  const u = useUnits();
+  return (
+    <div className={styles.page}>
+      <header className={styles.header} style={{ height: u.scalePx(48) }}>
+        <button
+          type="button"
+          className={styles.back}
+          style={{ left: u.scalePx(16) }}
+          aria-label="返回"
+          onClick={() => goBack()}
+        >
+          <AssetImageView name="set_back.png" width={u.scalePx(24)} height={u.scalePx(24)} />
+        </button>
+        <h1 className={styles.title} style={{ fontSize: u.scaleSp(18) }}>
+          壁纸设置
+        </h1>
+      </header>
+      <div className={styles.grid} style={{ gap: u.scalePx(12), padding: u.scalePx(16) }}>
+        {ROWS.flat().map((mode) =>
+          mode === null ? (
+            <div key="empty" />
+          ) : (
+            <button
+              key={mode}
+              type="button"
+              className={styles.cell}
+              aria-label={`背景${mode.slice(-1)}`}
+              onClick={() => controller.pickFromPage(mode)}
+            >
+              <AssetImageView name={WALL_MODE_TABLE[mode].image} width="100%" />
+            </button>
+          ),
+        )}
+      </div>
+    </div>
+  );
+}

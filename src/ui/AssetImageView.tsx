@@ -1,0 +1,46 @@
+import type { CSSProperties, ReactNode } from "react";
+import { imageUrl } from "./assetConfig";
+import { MaterialIcon } from "./MaterialIcon";
+
+export interface AssetImageProps {
+  /** Bare file name in the images folder; empty shows a placeholder icon. */
+  name: string;
+  width?: number | string;
+  height?: number | string;
+  fit?: CSSProperties["objectFit"];
+  /** Accessible text; omit for decoration. */
+  alt?: string;
+  className?: string;
+  children?: ReactNode;
+}
+
+/** A screen image by file name. */
+export function AssetImageView({
+  name,
+  width,
+  height,
+  fit,
+  alt,
+  className,
+  children,
+}: AssetImageProps) {
+  if (children !== undefined) throw new Error("不支持重写");
+  if (name === "") {
+    return (
+      <MaterialIcon
+        codePoint={0xe237}
+        color="#E2C4C4"
+        size={typeof width === "number" ? width : 24}
+      />
+    );
+  }
+  return (
+    <img
+      src={imageUrl(name)}
+      alt={alt ?? ""}
+      className={className}
+      draggable={false}
+      style={{ width, height, objectFit: fit, display: "block" }}
+    />
+  );
+}

@@ -1,0 +1,31 @@
+import styles from "./DialogHost.module.css";
+import { openDialogs } from "./dialogs";
+import { useObs } from "./kit/hooks";
+
+/** Draws the dialogs and sheets that opened over the route `owner`. */
+export function DialogHost({ owner }: { owner: string | undefined }) {
+  const dialogs = useObs(openDialogs).filter((d) => d.owner === owner);
+  return (
+    <>
+      {dialogs.map((d) => (
+        <div key={d.id} className={styles.layer}>
+          <button
+            type="button"
+            className={styles.barrier}
+            aria-label="关闭"
+            tabIndex={-1}
+            onClick={() => d.options.barrierDismissible && d.close()}
+          />
+          <div
+            role="dialog"
+            aria-modal="true"
+            aria-label={d.options.label}
+            className={d.options.kind === "sheet" ? styles.sheet : styles.dialog}
+          >
+            {d.render(d.close)}
+          </div>
+        </div>
+      ))}
+    </>
+  );
+}
