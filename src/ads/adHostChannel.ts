@@ -1,3 +1,4 @@
+import { ProjectConfig } from "../net/projectConfig";
 import { ports } from "../platform";
 import type { HostChannel, HostMap, HostValue } from "../platform/host/types";
 import { HostCallError } from "../platform/host/types";
@@ -27,7 +28,7 @@ export interface SplashLayout {
 /** The host's ad SDK and services, with each call's fallback. */
 export class AdHostChannel {
   /** The host's project configuration, replaced as a whole at start-up. */
-  projectConfigMap: HostMap = {};
+  readonly projectConfig = new ProjectConfig();
   private readonly listeners = new Map<AdStream, Set<StreamListener>>();
   private unsubscribe: (() => void) | null = null;
   private roleReload: (() => void) | null = null;
@@ -151,6 +152,14 @@ export class AdHostChannel {
       if (routed.kind !== "stream") return;
       for (const l of [...(this.listeners.get(routed.stream) ?? [])]) l(routed.payload);
     });
+  }
+
+  /** Forgets the subscription and the configuration; for tests that start a fresh process. */
+  resetForTests(): void {
+    this.unsubscribe?.();
+    this.unsubscribe = null;
+    this.projectConfig.replace({});
+    this.roleReload = null;
   }
 
   /** Subscribes to one stream; returns the unsubscribe function. */

@@ -1,28 +1,15 @@
 import { adHostChannel } from "../../ads/adHostChannel";
-import type { HostValue } from "../../platform/host/types";
 import { openRoute } from "../navigation/navigator";
 
-function firstText(...values: HostValue[]): string {
-  for (const v of values) if (typeof v === "string") return v;
-  return "";
-}
-
-/** The privacy-policy address of the project configuration. */
-export function privacyPolicyUrl(): string {
-  const c = adHostChannel.projectConfigMap;
-  return firstText(c.policyLink ?? null, c.policy ?? null);
-}
-
-/** The user-agreement address of the project configuration. */
-export function userAgreementUrl(): string {
-  const c = adHostChannel.projectConfigMap;
-  return firstText(c.serviceLink ?? null, c.service ?? null);
-}
-
+/** Opens the privacy policy of the project configuration under `title`. */
 export function openPrivacyPolicy(title: string): void {
-  void openRoute("/webViewPage", { webUrl: privacyPolicyUrl(), title });
+  void openRoute("/webViewPage", { webUrl: adHostChannel.projectConfig.policyLink(), title });
 }
 
+/** Opens the user agreement of the project configuration. */
 export function openUserAgreement(): void {
-  void openRoute("/webViewPage", { webUrl: userAgreementUrl(), title: "用户协议" });
+  void openRoute("/webViewPage", {
+    webUrl: adHostChannel.projectConfig.serviceLink(),
+    title: "用户协议",
+  });
 }

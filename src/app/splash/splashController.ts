@@ -87,7 +87,7 @@ export class SplashController extends Controller {
 
   private async keepProjectConfig(): Promise<void> {
     try {
-      adHostChannel.projectConfigMap = await adHostChannel.getProjectConfig();
+      adHostChannel.projectConfig.replace(await adHostChannel.getProjectConfig());
     } catch (error) {
       debugLog("getProjectConfig failed", error);
     }

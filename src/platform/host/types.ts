@@ -3,12 +3,7 @@ export type HostChannelName = "wq_zelkin_plugin" | "zelkin_adbridge";
 
 /** A value of the standard method-call encoding. */
 export type HostValue =
-  | null
-  | boolean
-  | number
-  | string
-  | HostValue[]
-  | { [key: string]: HostValue };
+  null | boolean | number | string | HostValue[] | { [key: string]: HostValue };
 
 export type HostMap = { [key: string]: HostValue };
 

@@ -1,0 +1,4 @@
+import { describeFileStoreContract } from "./contract";
+import { MemoryFileStore } from "./memory";
+
+describeFileStoreContract("memory", () => new MemoryFileStore());
