@@ -5,5 +5,6 @@ export default defineConfig({
     environment: "node",
     include: ["src/**/*.test.{ts,tsx}", "devservices/**/*.test.ts", "scripts/**/*.test.ts"],
     restoreMocks: true,
+    silent: "passed-only",
   },
 });
