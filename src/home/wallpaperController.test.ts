@@ -2,12 +2,13 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { SettingsStore } from "../data/settingsStore";
 import { installPorts } from "../platform";
 import { createMemoryPorts, type MemoryPorts, unusedSql } from "../platform/memoryPorts";
+import type { PrefValue } from "../platform/preferences/types";
 import { toasts } from "../ui/toast";
 import { WallpaperController } from "./wallpaperController";
 
 let ports: MemoryPorts;
 
-async function start(stored: Record<string, string> = {}) {
+async function start(stored: Record<string, PrefValue> = {}) {
   ports = createMemoryPorts({ sql: unusedSql });
   for (const [k, v] of Object.entries(stored)) ports.preferences.stored.set(k, v);
   installPorts(ports);

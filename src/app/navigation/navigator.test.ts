@@ -4,6 +4,7 @@ import { registry } from "../../ui/kit/registry";
 import { Navigator } from "./navigator";
 
 const Page = () => null;
+const UninstallReasonPage = () => null;
 
 class RouteScoped extends Controller {}
 
@@ -99,7 +100,6 @@ describe("Navigator", () => {
   });
 
   it("openPage pushes a page without a route entry once", () => {
-    const UninstallReasonPage = () => null;
     expect(nav.openPage(UninstallReasonPage, "UninstallReasonPage")).toBeInstanceOf(Promise);
     expect(nav.openPage(UninstallReasonPage, "UninstallReasonPage")).toBeUndefined();
     expect(names()).toEqual(["/splash", "/UninstallReasonPage"]);
