@@ -45,6 +45,9 @@ async function start(): Promise<void> {
   ports().systemUi.onBackKey(() => dispatchBackKey(() => navigator.goBack()));
   createRoot(document.getElementById("root")!).render(<AppRoot navigator={navigator} />);
   void navigator.openRoute(Routes.splash);
+  if (import.meta.env.VITE_TEST_HOOKS === "1") {
+    void import("./app/testHooks").then((m) => m.exposeTestHooks());
+  }
 
   void ports().systemUi.setOverlayStyle({
     barColor: 0,

@@ -52,6 +52,11 @@ export class SettingsStore {
     return SettingsStore.map !== null;
   }
 
+  /** The stored value under `key` as it is, of whatever kind; undefined when absent. */
+  static peek(key: string): PrefValue | undefined {
+    return SettingsStore.map?.get(key);
+  }
+
   static getBool(key: string, fallback = false): boolean {
     const value = SettingsStore.map?.get(key);
     if (value === undefined) return fallback;

@@ -80,9 +80,7 @@ export function ConsentDialog(props: ConsentDialogProps & { close(): void }) {
                 width={u.scalePx(16)}
                 height={u.scalePx(16)}
               />
-            </button>
-            <button type="button" className={styles.plain} onClick={() => setTicked((t) => !t)}>
-              已阅读并同意
+              <span>已阅读并同意</span>
             </button>
             <Link text="《用户协议》" onTap={openUserAgreement} />
             <span>及</span>
