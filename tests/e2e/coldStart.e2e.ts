@@ -15,7 +15,7 @@ test("first start: consent with its texts, the policy page and back, then the sp
   await expect(dialog.getByText("我们承诺：")).toBeVisible();
   await expect(dialog.getByText("查看完整版")).toBeVisible();
 
-  await dialog.getByRole("button", { name: "《隐私协议》" }).click();
+  await dialog.getByRole("button", { name: "《隐私协议》", exact: true }).click();
   await expect(page.getByRole("heading", { name: "隐私协议" })).toBeVisible();
   const policy = page.frameLocator("iframe");
   await expect(policy.locator("h1")).toContainText("隐私协议");
@@ -55,7 +55,7 @@ test("the browser's Back button on the policy page returns to the open dialog", 
   page,
 }) => {
   await page.goto(`/?${FAST_AD}`);
-  await consentDialog(page).getByRole("button", { name: "《服务协议》" }).click();
+  await consentDialog(page).getByRole("button", { name: "《服务协议》", exact: true }).click();
   await expect(page.getByRole("heading", { name: "用户协议" })).toBeVisible();
   await page.goBack();
   await expect(page.getByRole("heading", { name: "用户协议" })).toBeHidden();
