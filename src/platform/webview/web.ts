@@ -1,0 +1,432 @@
+import { checkAddress, originOf } from "./addressPolicy";
+import { readAgentMessage, readFindResult, readImageBytes } from "./agentMessages";
+import type { AgentCommand, AgentSettings, AppMessage, HistoryChange } from "./agentProtocol";
+import {
+  currentEntry,
+  EMPTY_HISTORY,
+  type History,
+  moveBy,
+  pushEntry,
+  replaceEntry,
+} from "./history";
+import { PendingReplies } from "./pendingReplies";
+import type {
+  FindResult,
+  MediaResource,
+  NavigationDecision,
+  NavigationRequest,
+  WebViewCallbacks,
+  WebViewHandle,
+  WebViewPort,
+  WebViewSettings,
+} from "./types";
+
+const NO_MATCHES: FindResult = { activeIndex: -1, count: 0 };
+const DEFAULT_SETTINGS: WebViewSettings = { javaScriptEnabled: true, loadsImages: true };
+const COMMAND_TIMEOUT_MS = 3000;
+const SCREENSHOT_TIMEOUT_MS = 10000;
+/** The agent's "ready" normally arrives before the frame's load event; this covers a late one. */
+const AGENT_GRACE_MS = 250;
+/** A navigation that becomes a download keeps the old document and gives no signal at all. */
+const STALLED_NAVIGATION_MS = 8000;
+
+/**
+ * allow-same-origin together with allow-scripts would let a document of the app's own origin lift
+ * its sandbox; it is safe here only because such documents are never loaded (checkAddress).
+ */
+function sandboxFor(settings: WebViewSettings): string {
+  const scripts = settings.javaScriptEnabled ? "allow-scripts " : "";
+  return `${scripts}allow-same-origin allow-forms allow-popups allow-downloads`;
+}
+
+/** A navigation the frame was sent on, with the history it yields once its document arrives. */
+interface PendingNavigation {
+  /** Address requested. */
+  url: string;
+  /** History to adopt when the navigation commits. */
+  history: History;
+}
+
+/** Options of the iframe web view port. */
+export interface IframeWebViewPortOptions {
+  /** The app's own origin, which web content may never load in; defaults to location.origin. */
+  appOrigin?: string;
+}
+
+/** The web view of the web build: a cross-origin iframe driven through the page agent. */
+export class IframeWebViewPort implements WebViewPort {
+  private readonly appOrigin: string;
+
+  constructor(options: IframeWebViewPortOptions = {}) {
+    this.appOrigin = options.appOrigin ?? window.location.origin;
+  }
+
+  create(callbacks: WebViewCallbacks, settings?: Partial<WebViewSettings>): WebViewHandle {
+    return new IframeWebView(callbacks, { ...DEFAULT_SETTINGS, ...settings }, this.appOrigin);
+  }
+}
+
+class IframeWebView implements WebViewHandle {
+  private readonly frame: HTMLIFrameElement;
+  private readonly replies = new PendingReplies();
+  private history: History = EMPTY_HISTORY;
+  private pending: PendingNavigation | null = null;
+  /** Origin of the agent of the current document; null when it has none. */
+  private agentOrigin: string | null = null;
+  /** Counts documents, so that answers meant for an earlier one are dropped. */
+  private documentNumber = 0;
+  private readyBeforeLoad = false;
+  private graceTimer: ReturnType<typeof setTimeout> | undefined;
+  private stallTimer: ReturnType<typeof setTimeout> | undefined;
+  private pageTitle = "";
+  private disposed = false;
+
+  constructor(
+    private readonly callbacks: WebViewCallbacks,
+    private settings: WebViewSettings,
+    private readonly appOrigin: string,
+  ) {
+    const frame = document.createElement("iframe");
+    frame.setAttribute("sandbox", sandboxFor(settings));
+    frame.allow = "camera; microphone";
+    frame.referrerPolicy = "no-referrer";
+    frame.title = "网页内容";
+    frame.style.cssText = "display:block;width:100%;height:100%;border:0";
+    frame.addEventListener("load", this.onFrameLoad);
+    window.addEventListener("message", this.onMessage);
+    this.frame = frame;
+    queueMicrotask(() => {
+      if (!this.disposed) callbacks.onCreated?.();
+    });
+  }
+
+  attach(container: HTMLElement): void {
+    if (this.disposed || this.frame.parentElement === container) return;
+    if (
+      this.frame.isConnected &&
+      container.isConnected &&
+      typeof container.moveBefore === "function"
+    ) {
+      container.moveBefore(this.frame, null);
+      return;
+    }
+    // Without an atomic move the frame's document is lost; it reloads the current address.
+    this.forgetDocument();
+    const current = currentEntry(this.history);
+    if (this.pending !== null) {
+      this.frame.src = this.pending.url;
+    } else if (current !== null) {
+      this.frame.src = current;
+      this.begin({ url: current, history: this.history });
+    }
+    container.append(this.frame);
+  }
+
+  detach(): void {
+    if (this.disposed) return;
+    this.forgetDocument();
+    this.frame.remove();
+  }
+
+  async loadUrl(url: string): Promise<void> {
+    if (this.disposed) return;
+    const refusal = checkAddress(url, this.appOrigin);
+    if (refusal !== null) {
+      this.callbacks.onConsole?.(`web view refused "${url.slice(0, 80)}" (${refusal})`);
+      return;
+    }
+    this.navigate({ url, history: pushEntry(this.history, url) });
+  }
+
+  async reload(): Promise<void> {
+    const url = currentEntry(this.history);
+    if (this.disposed || url === null) return;
+    const target = { url, history: this.history };
+    if (this.agentOrigin === null) {
+      this.navigate(target);
+      return;
+    }
+    // The agent reloads in place: replacing with the same address would only scroll to its fragment.
+    this.begin(target);
+    await this.command({ name: "reload" }, () => undefined, undefined);
+  }
+
+  async goBack(): Promise<void> {
+    this.go(-1);
+  }
+
+  async goForward(): Promise<void> {
+    this.go(1);
+  }
+
+  async canGoBack(): Promise<boolean> {
+    return !this.disposed && moveBy(this.history, -1) !== null;
+  }
+
+  async canGoForward(): Promise<boolean> {
+    return !this.disposed && moveBy(this.history, 1) !== null;
+  }
+
+  async currentUrl(): Promise<string | null> {
+    return this.disposed ? null : currentEntry(this.history);
+  }
+
+  async title(): Promise<string | null> {
+    const url = currentEntry(this.history);
+    return this.disposed || url === null ? null : this.pageTitle || url;
+  }
+
+  findAll(text: string): Promise<FindResult> {
+    return this.command(
+      { name: "findAll", text },
+      (raw) => readFindResult(raw) ?? NO_MATCHES,
+      NO_MATCHES,
+    );
+  }
+
+  findNext(forward: boolean): Promise<FindResult> {
+    return this.command(
+      { name: "findNext", forward },
+      (raw) => readFindResult(raw) ?? NO_MATCHES,
+      NO_MATCHES,
+    );
+  }
+
+  async clearMatches(): Promise<void> {
+    await this.command({ name: "clearMatches" }, () => undefined, undefined);
+  }
+
+  screenshot(): Promise<Uint8Array | null> {
+    return this.command({ name: "screenshot" }, readImageBytes, null, SCREENSHOT_TIMEOUT_MS);
+  }
+
+  async setSettings(settings: Partial<WebViewSettings>): Promise<void> {
+    if (this.disposed) return;
+    const before = this.settings;
+    this.settings = { ...before, ...settings };
+    // A sandbox change applies from the next document on.
+    if (this.settings.javaScriptEnabled !== before.javaScriptEnabled) {
+      this.frame.setAttribute("sandbox", sandboxFor(this.settings));
+    }
+    if (this.settings.loadsImages !== before.loadsImages) {
+      const agentSettings = this.agentSettings();
+      await this.command(
+        { name: "applySettings", settings: agentSettings },
+        () => undefined,
+        undefined,
+      );
+    }
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    window.removeEventListener("message", this.onMessage);
+    this.frame.removeEventListener("load", this.onFrameLoad);
+    this.forgetDocument();
+    clearTimeout(this.stallTimer);
+    this.frame.remove();
+  }
+
+  private go(delta: number): void {
+    const moved = moveBy(this.history, delta);
+    if (this.disposed || moved === null) return;
+    this.navigate({ url: moved.entries[moved.index], history: moved });
+  }
+
+  /** Replacing (never adding) keeps the frame out of the top window's session history. */
+  private navigate(target: PendingNavigation): void {
+    this.begin(target);
+    if (this.frame.isConnected) this.frame.contentWindow?.location.replace(target.url);
+  }
+
+  private begin(target: PendingNavigation): void {
+    this.pending = target;
+    clearTimeout(this.stallTimer);
+    this.stallTimer = setTimeout(() => this.callbacks.onProgress?.(100), STALLED_NAVIGATION_MS);
+    this.callbacks.onLoadStarted?.(target.url);
+    this.callbacks.onProgress?.(10);
+  }
+
+  /** Adopts the pending navigation's history, if any; returns whether there was one. */
+  private commitPending(): boolean {
+    const pending = this.pending;
+    if (pending === null) return false;
+    this.pending = null;
+    clearTimeout(this.stallTimer);
+    this.history = pending.history;
+    return true;
+  }
+
+  private forgetDocument(): void {
+    this.agentOrigin = null;
+    this.readyBeforeLoad = false;
+    clearTimeout(this.graceTimer);
+    this.graceTimer = undefined;
+    this.replies.abandonAll();
+  }
+
+  private agentSettings(): AgentSettings {
+    return { loadsImages: this.settings.loadsImages };
+  }
+
+  private post(message: AppMessage): void {
+    if (this.agentOrigin !== null) this.frame.contentWindow?.postMessage(message, this.agentOrigin);
+  }
+
+  private async command<T>(
+    command: AgentCommand,
+    read: (raw: unknown) => T,
+    fallback: T,
+    timeoutMs = COMMAND_TIMEOUT_MS,
+  ): Promise<T> {
+    if (this.disposed || this.agentOrigin === null) return fallback;
+    const { id, reply } = this.replies.expect(read, fallback, timeoutMs);
+    this.post({ channel: "voxa-webview", kind: "command", id, command });
+    return reply;
+  }
+
+  private reportTitle(): void {
+    const url = currentEntry(this.history);
+    if (url !== null) this.callbacks.onTitle?.(this.pageTitle || url);
+  }
+
+  private readonly onFrameLoad = (): void => {
+    if (this.disposed || (this.pending === null && currentEntry(this.history) === null)) return;
+    if (this.readyBeforeLoad) {
+      this.readyBeforeLoad = false;
+      return;
+    }
+    clearTimeout(this.graceTimer);
+    this.graceTimer = setTimeout(() => {
+      this.graceTimer = undefined;
+      this.documentWithoutAgent();
+    }, AGENT_GRACE_MS);
+  };
+
+  private documentWithoutAgent(): void {
+    this.forgetDocument();
+    this.documentNumber++;
+    // A navigation the page started itself, without an agent: its address cannot be known.
+    if (!this.commitPending()) return;
+    this.pageTitle = "";
+    const url = currentEntry(this.history);
+    if (url === null) return;
+    this.callbacks.onProgress?.(100);
+    this.callbacks.onLoadFinished?.(url);
+    this.reportTitle();
+  }
+
+  private readonly onMessage = (event: MessageEvent): void => {
+    const frameWindow = this.frame.contentWindow;
+    if (this.disposed || frameWindow === null || event.source !== frameWindow) return;
+    const message = readAgentMessage(event.data);
+    if (message === null) return;
+    if (message.kind === "ready") {
+      this.onReady(event.origin);
+      return;
+    }
+    // The frame's window outlives its documents: the origin tells whose message this is.
+    if (event.origin !== this.agentOrigin) return;
+    switch (message.kind) {
+      case "started":
+        if (originOf(message.url) === event.origin) this.onStarted(message.url);
+        return;
+      case "progress":
+        this.callbacks.onProgress?.(message.percent);
+        return;
+      case "title":
+        this.pageTitle = message.title;
+        this.reportTitle();
+        return;
+      case "loaded":
+        if (originOf(message.url) !== event.origin) return;
+        this.history = replaceEntry(this.history, message.url);
+        this.callbacks.onLoadFinished?.(message.url);
+        return;
+      case "history":
+        if (originOf(message.url) === event.origin)
+          this.onHistoryChange(message.url, message.change);
+        return;
+      case "navigate":
+        void this.decideNavigation({ url: message.url, isMainFrame: message.isMainFrame });
+        return;
+      case "historyGo":
+        if (message.delta === 0) void this.reload();
+        else this.go(message.delta);
+        return;
+      case "media":
+        void this.decideMedia(message.id, message.resources);
+        return;
+      case "console":
+        this.callbacks.onConsole?.(message.message);
+        return;
+      case "reply":
+        this.replies.settle(message.id, message.result);
+        return;
+    }
+  };
+
+  private onReady(origin: string): void {
+    const expected = originOf(this.pending?.url ?? currentEntry(this.history) ?? "");
+    if (origin !== expected) return;
+    if (this.graceTimer !== undefined) {
+      clearTimeout(this.graceTimer);
+      this.graceTimer = undefined;
+    } else {
+      this.readyBeforeLoad = true;
+    }
+    this.replies.abandonAll();
+    this.documentNumber++;
+    this.agentOrigin = origin;
+    this.post({ channel: "voxa-webview", kind: "hello", settings: this.agentSettings() });
+  }
+
+  private onStarted(url: string): void {
+    if (!this.commitPending()) {
+      // The page navigated by itself (a script or a redirect chain the agent did not see).
+      this.history = pushEntry(this.history, url);
+      this.callbacks.onLoadStarted?.(url);
+    }
+    this.history = replaceEntry(this.history, url);
+    this.pageTitle = "";
+  }
+
+  private onHistoryChange(url: string, change: HistoryChange): void {
+    if (this.pending?.url === url && this.commitPending()) {
+      this.callbacks.onProgress?.(100);
+    } else {
+      this.history =
+        change === "push" ? pushEntry(this.history, url) : replaceEntry(this.history, url);
+    }
+    this.callbacks.onHistoryUpdated?.(url);
+  }
+
+  private async decideNavigation(request: NavigationRequest): Promise<void> {
+    let decision: NavigationDecision = "allow";
+    if (this.callbacks.onNavigation) {
+      try {
+        decision = await this.callbacks.onNavigation(request);
+      } catch (error) {
+        this.callbacks.onConsole?.(`navigation decision failed: ${String(error)}`);
+        decision = "cancel";
+      }
+    }
+    if (decision === "allow") await this.loadUrl(request.url);
+  }
+
+  private async decideMedia(id: number, resources: MediaResource[]): Promise<void> {
+    const asked = this.documentNumber;
+    let granted = false;
+    if (this.callbacks.onMediaRequest) {
+      try {
+        granted = await this.callbacks.onMediaRequest(resources);
+      } catch (error) {
+        this.callbacks.onConsole?.(`media decision failed: ${String(error)}`);
+      }
+    }
+    if (!this.disposed && asked === this.documentNumber) {
+      this.post({ channel: "voxa-webview", kind: "mediaDecision", id, granted });
+    }
+  }
+}
