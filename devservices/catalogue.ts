@@ -53,7 +53,7 @@ export const SITES: readonly DemoSite[] = [
     articles: ["地铁换乘指南", "周边停车场一览", "步行导航使用技巧"],
   },
   {
-    slug: "shop",
+    slug: "shopping",
     name: "购物",
     tagline: "好物清单与价格对比",
     color: "#f06a1d",
@@ -67,7 +67,7 @@ export const SITES: readonly DemoSite[] = [
     articles: ["雨天适合听的十首歌", "独立乐队巡演日程", "古典音乐入门歌单"],
   },
   {
-    slug: "game",
+    slug: "games",
     name: "游戏",
     tagline: "小游戏与攻略",
     color: "#3455db",
@@ -102,7 +102,7 @@ export const SITES: readonly DemoSite[] = [
     articles: ["周末两日短途游路线", "山间古镇慢游记", "海边城市的清晨"],
   },
   {
-    slug: "car",
+    slug: "auto",
     name: "汽车",
     tagline: "用车知识与保养提醒",
     color: "#495057",
@@ -116,7 +116,7 @@ export const SITES: readonly DemoSite[] = [
     articles: ["手机存储空间清理指南", "家用路由器摆放建议", "如何设置更安全的密码"],
   },
   {
-    slug: "edu",
+    slug: "education",
     name: "教育",
     tagline: "学习方法与公开课程",
     color: "#5a189a",
@@ -130,7 +130,7 @@ export const SITES: readonly DemoSite[] = [
     articles: ["久坐人群的拉伸动作", "规律作息的好处", "每天喝多少水合适"],
   },
   {
-    slug: "image",
+    slug: "pictures",
     name: "图片",
     tagline: "壁纸与摄影作品",
     color: "#c9184a",

@@ -284,3 +284,22 @@ describe("suggestions", () => {
     expect(Array.isArray(list) && list.slice(0, 2)).toEqual(expected);
   });
 });
+
+describe("the packaged site catalogue", () => {
+  it("every site in website.json is served", async () => {
+    const { readFileSync } = await import("node:fs");
+    const sites = JSON.parse(
+      readFileSync("public/packages/channel_pkg/assets/file/website.json", "utf8"),
+    ) as { url: string }[];
+    const demo = await startDemoServices({ port: 0 });
+    try {
+      for (const site of sites) {
+        const path = new URL(site.url).pathname;
+        const response = await fetch(`${demo.origin}${path}`);
+        expect(response.status, path).toBe(200);
+      }
+    } finally {
+      await demo.close();
+    }
+  });
+});

@@ -20,7 +20,8 @@ test("first start: consent with its texts, the policy page and back, then the sp
   const policy = page.frameLocator("iframe");
   await expect(policy.locator("h1")).toContainText("隐私协议");
 
-  await page.keyboard.press("Escape");
+  // A click checks that nothing covers the page, the dialog it opened over included.
+  await page.getByRole("button", { name: "返回" }).click();
   await expect(page.getByRole("heading", { name: "隐私协议" })).toBeHidden();
   await expect(dialog).toBeVisible();
 
