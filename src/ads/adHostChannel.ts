@@ -1,5 +1,6 @@
 import { ProjectConfig } from "../net/projectConfig";
 import { ports } from "../platform";
+import type { SplashAdArgument } from "../platform/host/methods";
 import type { HostChannel, HostMap, HostValue } from "../platform/host/types";
 import { HostCallError } from "../platform/host/types";
 import { debugLog } from "../ui/log";
@@ -15,15 +16,8 @@ function asMap(value: HostValue): HostMap {
   return value !== null && typeof value === "object" && !Array.isArray(value) ? value : {};
 }
 
-/** The splash and interstitial layout values, all texts. */
-export interface SplashLayout {
-  backgroundResource: string;
-  progressMarginBottom: string;
-  progressText: string;
-  progressTextColor: string;
-  progressBackgroundColor: string;
-  progressColor: string;
-}
+/** The splash ad's layout values, all texts. */
+export type SplashLayout = Omit<SplashAdArgument, "adUUID">;
 
 /** The host's ad SDK and services, with each call's fallback. */
 export class AdHostChannel {

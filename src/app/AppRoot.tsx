@@ -1,22 +1,11 @@
-import { type PointerEvent, useEffect, useState } from "react";
+import { useEffect, useState } from "react";
+import { dismissKeyboard } from "../ui/keyboard";
 import { ToastHost } from "../ui/ToastHost";
 import { ScreenUnits } from "../ui/units";
 import styles from "./AppRoot.module.css";
 import { NavigatorView } from "./navigation/NavigatorView";
 import type { Navigator } from "./navigation/navigator";
 import { packageInfo } from "./packageInfo";
-
-const CONTROL = "button, a, input, textarea, select, label, [role='button'], [role='checkbox']";
-
-/** A tap that no control handles closes the keyboard. */
-function dismissKeyboard(event: PointerEvent): void {
-  const target = event.target as Element;
-  if (target.closest(CONTROL)) return;
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement && focused.matches("input, textarea, [contenteditable]")) {
-    focused.blur();
-  }
-}
 
 /** The root: the phone frame with its design units, the page wrapper, the pages and the toasts. */
 export function AppRoot({ navigator }: { navigator: Navigator }) {
@@ -33,7 +22,7 @@ export function AppRoot({ navigator }: { navigator: Navigator }) {
   return (
     <div className={styles.desk}>
       <ScreenUnits id="phone-frame" className={styles.frame}>
-        <div className={styles.wrapper} onPointerDown={dismissKeyboard}>
+        <div className={styles.wrapper} onPointerDown={(e) => dismissKeyboard(e.target)}>
           <NavigatorView navigator={navigator} />
           <ToastHost />
         </div>

@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useRef } from "react";
 import { goBack } from "../app/navigation/navigator";
 import { useRoute } from "../app/navigation/routeContext";
-import { AssetImageView } from "../ui/AssetImageView";
 import { registry } from "../ui/kit/registry";
+import { TitleBar } from "../ui/TitleBar";
 import { useUnits } from "../ui/units";
 import styles from "./WebPage.module.css";
 import { freshWebPageTag, WebPageController } from "./webPageController";
@@ -28,20 +28,13 @@ export default function WebPage() {
   }, [controller]);
   return (
     <div className={styles.page}>
-      <header className={styles.bar} style={{ height: u.scalePx(44) }}>
-        <button
-          type="button"
-          className={styles.back}
-          style={{ left: u.scalePx(12) }}
-          aria-label="返回"
-          onClick={() => goBack()}
-        >
-          <AssetImageView name="img_black_back.png" width={u.scalePx(24)} height={u.scalePx(24)} />
-        </button>
-        <h1 className={styles.title} style={{ fontSize: u.scaleSp(18) }}>
-          {controller.title}
-        </h1>
-      </header>
+      <TitleBar
+        title={controller.title}
+        backIcon="img_black_back.png"
+        onBack={() => goBack()}
+        height={44}
+        backInset={12}
+      />
       <div className={styles.strip} style={{ height: u.scalePx(8) }} />
       <div ref={slot} className={styles.view} />
     </div>

@@ -1,6 +1,7 @@
 import { goBack } from "../app/navigation/navigator";
 import { AssetImageView } from "../ui/AssetImageView";
 import { registry } from "../ui/kit/registry";
+import { TitleBar } from "../ui/TitleBar";
 import { useUnits } from "../ui/units";
 import styles from "./WallpaperPage.module.css";
 import { WALL_MODE_TABLE, type WallMode, WallpaperController } from "./wallpaperController";
@@ -17,20 +18,14 @@ export default function WallpaperPage() {
   const u = useUnits();
   return (
     <div className={styles.page}>
-      <header className={styles.header} style={{ height: u.scalePx(48) }}>
-        <button
-          type="button"
-          className={styles.back}
-          style={{ left: u.scalePx(16) }}
-          aria-label="返回"
-          onClick={() => goBack()}
-        >
-          <AssetImageView name="set_back.png" width={u.scalePx(24)} height={u.scalePx(24)} />
-        </button>
-        <h1 className={styles.title} style={{ fontSize: u.scaleSp(18) }}>
-          壁纸设置
-        </h1>
-      </header>
+      <TitleBar
+        title="壁纸设置"
+        backIcon="set_back.png"
+        onBack={() => goBack()}
+        height={48}
+        backInset={16}
+        bold
+      />
       <div className={styles.grid} style={{ gap: u.scalePx(12), padding: u.scalePx(16) }}>
         {ROWS.flat().map((mode) =>
           mode === null ? (
