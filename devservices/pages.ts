@@ -1,11 +1,6 @@
 import { type AgreementKind, agreementPage } from "./agreements";
 import { findSite } from "./catalogue";
 import { engineFor, keywordOf, resultPage } from "./enginePages";
-import { renderPage } from "./html";
-import { icpPage } from "./icp";
-import { coverSvg, patternSvg } from "./images";
-import type { DemoLinks } from "./links";
-import { articlePage, siteIndexPage } from "./sitePages";
 import {
   appLinksPage,
   cameraPage,
@@ -16,7 +11,12 @@ import {
   historyPage,
   longPage,
   noAgentPage,
-} from "./specialPages";
+} from "./featurePages";
+import { renderPage } from "./html";
+import { icpPage } from "./icp";
+import { coverSvg, patternSvg } from "./images";
+import type { DemoLinks } from "./links";
+import { articlePage, siteIndexPage } from "./sitePages";
 
 /** What a GET of a page address is answered with. */
 export type PageAnswer =

@@ -23,18 +23,19 @@ for (const file of files(src)) {
   const text = readFileSync(file, "utf8");
   const inPlatformPort = /^platform\/[^/]+\//.test(rel);
   for (const match of text.matchAll(IMPORT)) {
-    const spec = match[1] ?? match[2];
+    const target = match[1] ?? match[2];
     const implementation =
-      /platform\/[^/]+\/(web|memory|node)(\.ts)?$/.test(spec) ||
-      /(^|\/)(webPorts|memoryPorts)$/.test(spec);
+      /platform\/[^/]+\/(web|memory|node)(\.ts)?$/.test(target) ||
+      /(^|\/)(webPorts|memoryPorts)$/.test(target);
     if (!implementation) continue;
     const allowed =
       isTest(file) ||
       rel === "main.tsx" ||
       rel === "platform/webPorts.ts" ||
       rel === "platform/memoryPorts.ts" ||
-      (inPlatformPort && !/webPorts|memoryPorts/.test(spec));
-    if (!allowed) problems.push(`${rel}: imports the implementation ${spec}; use the port's types`);
+      (inPlatformPort && !/webPorts|memoryPorts/.test(target));
+    if (!allowed)
+      problems.push(`${rel}: imports the implementation ${target}; use the port's types`);
   }
   if (/Controller\.ts$/.test(rel) && /\b(document|window)\.[a-zA-Z]/.test(text)) {
     problems.push(`${rel}: a controller touches the DOM`);

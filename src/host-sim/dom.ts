@@ -1,5 +1,5 @@
 /** Style and content of an element made by `el`. */
-export interface ElementSpec {
+export interface ElementOptions {
   /** Inline style declarations. */
   style?: Partial<CSSStyleDeclaration>;
   /** Text content. */
@@ -13,12 +13,13 @@ export interface ElementSpec {
 /** Builds a plain DOM element; the simulated host draws outside the app's React tree. */
 export function el<K extends keyof HTMLElementTagNameMap>(
   tag: K,
-  spec: ElementSpec = {},
+  options: ElementOptions = {},
 ): HTMLElementTagNameMap[K] {
   const element = document.createElement(tag);
-  if (spec.style) Object.assign(element.style, spec.style);
-  if (spec.text !== undefined) element.textContent = spec.text;
-  for (const [name, value] of Object.entries(spec.attrs ?? {})) element.setAttribute(name, value);
-  for (const child of spec.children ?? []) element.append(child);
+  if (options.style) Object.assign(element.style, options.style);
+  if (options.text !== undefined) element.textContent = options.text;
+  for (const [name, value] of Object.entries(options.attrs ?? {}))
+    element.setAttribute(name, value);
+  for (const child of options.children ?? []) element.append(child);
   return element;
 }

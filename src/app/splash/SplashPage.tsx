@@ -1,4 +1,3 @@
-import { useEffect } from "react";
 import { ports } from "../../platform";
 import { imageUrl } from "../../ui/assetConfig";
 import { useObs } from "../../ui/kit/hooks";
@@ -14,9 +13,6 @@ export default function SplashPage() {
   const appName = useObs(controller.appName);
   const u = useUnits();
   useReady(controller);
-  useEffect(() => {
-    document.title = appName;
-  }, [appName]);
   return (
     <div
       className={styles.page}
