@@ -90,43 +90,30 @@ export function Container(d: Decoration) {
   return <Box d={d} layout={{ display: "flex", flexDirection: "column" }} />;
 }
 
-export function Column(
-  d: Decoration & {
-    align?: CSSProperties["alignItems"];
-    justify?: CSSProperties["justifyContent"];
-  },
-) {
+/** A box that lays its children out in a line. */
+export interface FlexDecoration extends Decoration {
+  align?: CSSProperties["alignItems"];
+  justify?: CSSProperties["justifyContent"];
+}
+
+function flex(d: FlexDecoration, direction: "row" | "column", align?: CSSProperties["alignItems"]) {
   return (
     <Box
       d={d}
       layout={{
         display: "flex",
-        flexDirection: "column",
-        alignItems: d.align,
+        flexDirection: direction,
+        alignItems: d.align ?? align,
         justifyContent: d.justify,
       }}
     />
   );
 }
 
-export function Row(
-  d: Decoration & {
-    align?: CSSProperties["alignItems"];
-    justify?: CSSProperties["justifyContent"];
-  },
-) {
-  return (
-    <Box
-      d={d}
-      layout={{
-        display: "flex",
-        flexDirection: "row",
-        alignItems: d.align ?? "center",
-        justifyContent: d.justify,
-      }}
-    />
-  );
-}
+export const Column = (d: FlexDecoration) => flex(d, "column");
+
+/** Children centred vertically unless told otherwise. */
+export const Row = (d: FlexDecoration) => flex(d, "row", "center");
 
 /** Children drawn over each other. */
 export function Stack(d: Decoration) {
