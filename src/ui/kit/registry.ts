@@ -1,7 +1,9 @@
 import type { Controller } from "./controller";
 
-// biome-ignore lint/suspicious/noExplicitAny: constructor keys of any signature
-export type ControllerType<T extends Controller = Controller> = abstract new (...args: any[]) => T;
+/** A controller class, whatever its constructor takes. */
+export type ControllerType<T extends Controller = Controller> = abstract new (
+  ...args: never[]
+) => T;
 
 interface Entry {
   factory: () => Controller;
