@@ -1,21 +1,15 @@
-import { useEffect, useState } from "react";
+import { useEffect } from "react";
 import { dismissKeyboard } from "../ui/keyboard";
 import { ToastHost } from "../ui/ToastHost";
 import { ScreenUnits } from "../ui/units";
 import styles from "./AppRoot.module.css";
 import { NavigatorView } from "./navigation/NavigatorView";
 import type { Navigator } from "./navigation/navigator";
-import { packageInfo } from "./packageInfo";
+import { useAppName } from "./useAppName";
 
 /** The root: the phone frame with its design units, the page wrapper, the pages and the toasts. */
 export function AppRoot({ navigator }: { navigator: Navigator }) {
-  const [title, setTitle] = useState("");
-  useEffect(() => {
-    packageInfo().then(
-      (info) => setTitle(info.appName),
-      () => {},
-    );
-  }, []);
+  const title = useAppName();
   useEffect(() => {
     document.title = title;
   }, [title]);

@@ -14,3 +14,11 @@ export function packageInfo(): Promise<PackageInfo> {
   }
   return cached;
 }
+
+/** The display name, or "" while it cannot be read. */
+export function appDisplayName(): Promise<string> {
+  return packageInfo().then(
+    (info) => info.appName,
+    () => "",
+  );
+}

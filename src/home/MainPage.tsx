@@ -1,5 +1,4 @@
-import { useEffect, useState } from "react";
-import { packageInfo } from "../app/packageInfo";
+import { useAppName } from "../app/useAppName";
 import { imageUrl } from "../ui/assetConfig";
 import { useRegion } from "../ui/kit/hooks";
 import { registry } from "../ui/kit/registry";
@@ -12,17 +11,7 @@ export default function MainPage() {
   const wallpaper = registry.find(WallpaperController);
   useRegion(wallpaper, WEB_HOME_BG);
   const u = useUnits();
-  const [appName, setAppName] = useState("");
-  useEffect(() => {
-    let live = true;
-    packageInfo().then(
-      (info) => live && setAppName(info.appName),
-      () => {},
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
+  const appName = useAppName();
   const background = wallpaper.backgroundFor("icon_main_top_bg.png");
   return (
     <div

@@ -3,7 +3,7 @@ import { adHostChannel } from "../../ads/adHostChannel";
 import { SettingsStore } from "../../data/settingsStore";
 import { ports } from "../../platform";
 import { debugLog } from "../../ui/log";
-import { packageInfo } from "../packageInfo";
+import { appDisplayName } from "../packageInfo";
 import { showConsentDialog } from "./ConsentDialog";
 
 /** The home screen's consent step: asks only while consent has not been given. */
@@ -11,10 +11,7 @@ export async function privacyPrompt(next?: () => void, adArea?: ReactNode): Prom
   const accepted = SettingsStore.isPrivacyAccepted();
   const businessId = await adHostChannel.getBusinessId();
   await adHostChannel.getVariableChannel();
-  const appName = await packageInfo().then(
-    (i) => i.appName,
-    () => "",
-  );
+  const appName = await appDisplayName();
   if (accepted) {
     next?.();
     return;

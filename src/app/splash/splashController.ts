@@ -13,7 +13,7 @@ import { debugLog } from "../../ui/log";
 import { flavorAsset } from "../flavor";
 import { HostToolsChannel } from "../hostToolsChannel";
 import { replaceRoute } from "../navigation/navigator";
-import { packageInfo } from "../packageInfo";
+import { appDisplayName, packageInfo } from "../packageInfo";
 import { processState } from "../processState";
 import { openUninstallFlow } from "../shortcutFlow";
 import { showConsentDialog } from "./ConsentDialog";
@@ -41,11 +41,9 @@ export class SplashController extends Controller {
   private splashTimer: ReturnType<typeof setTimeout> | undefined;
 
   override onInit(): void {
-    packageInfo()
-      .then((info) => {
-        this.appName.value = info.appName;
-      })
-      .catch((e) => debugLog("package information unreadable", e));
+    void appDisplayName().then((name) => {
+      this.appName.value = name;
+    });
     AppDatabase.open().catch((e) => debugLog("database open failed", e));
   }
 
@@ -97,7 +95,7 @@ export class SplashController extends Controller {
     processState.variableChannel = await adHostChannel.getVariableChannel();
     await adUtil.loadUserRole();
     const businessId = await adHostChannel.getBusinessId();
-    const appName = await this.displayName();
+    const appName = await appDisplayName();
     const role = await adUtil.loadUserRole();
     await showConsentDialog({
       businessId,
@@ -146,13 +144,5 @@ export class SplashController extends Controller {
       if (openUninstallFlow()) return;
     }
     void replaceRoute("/main");
-  }
-
-  private async displayName(): Promise<string> {
-    try {
-      return (await packageInfo()).appName;
-    } catch {
-      return "";
-    }
   }
 }
