@@ -1,3 +1,4 @@
+import { boolAnswer, invokeOr, textAnswer } from "../app/hostFallback";
 import { ProjectConfig } from "../net/projectConfig";
 import { ports } from "../platform";
 import type { SplashAdArgument } from "../platform/host/methods";
@@ -7,10 +8,6 @@ import { debugLog } from "../ui/log";
 import { type AdStream, routeHostEvent } from "./adEvents";
 
 type StreamListener = (payload: string) => void;
-
-function asText(value: HostValue): string {
-  return typeof value === "string" ? value : "";
-}
 
 function asMap(value: HostValue): HostMap {
   return value !== null && typeof value === "object" && !Array.isArray(value) ? value : {};
@@ -35,23 +32,12 @@ export class AdHostChannel {
     return this.channel().invoke(method, argument);
   }
 
-  private async text(method: string, argument?: HostValue): Promise<string> {
-    try {
-      return asText(await this.call(method, argument));
-    } catch (error) {
-      debugLog(`${method} failed`, error);
-      return "";
-    }
+  private text(method: string, argument?: HostValue): Promise<string> {
+    return invokeOr(this.channel(), method, "", textAnswer, argument);
   }
 
-  private async bool(method: string, fallback: boolean, argument?: HostValue): Promise<boolean> {
-    try {
-      const value = await this.call(method, argument);
-      return typeof value === "boolean" ? value : fallback;
-    } catch (error) {
-      debugLog(`${method} failed`, error);
-      return fallback;
-    }
+  private bool(method: string, fallback: boolean, argument?: HostValue): Promise<boolean> {
+    return invokeOr(this.channel(), method, fallback, boolAnswer, argument);
   }
 
   /** Hands the host the start parameters; its answer says what comes next. */
@@ -86,11 +72,7 @@ export class AdHostChannel {
     this.bool("isFromShortCut", false, { isFromShortCut: value });
 
   async prepareVideo(): Promise<void> {
-    try {
-      await this.call("prepareVideo");
-    } catch (error) {
-      debugLog("prepareVideo failed", error);
-    }
+    await invokeOr(this.channel(), "prepareVideo", null, () => null);
   }
 
   showSplashAd(adUUID: string, layout: SplashLayout): Promise<boolean> {
@@ -110,13 +92,9 @@ export class AdHostChannel {
   }
 
   async createChannelAndRegisterPlatformView(adUUID: string): Promise<void> {
-    try {
-      await this.call("createChannelAndRegisterPlatformView", {
-        channelName: `feedChannel${adUUID}`,
-      });
-    } catch (error) {
-      debugLog("createChannelAndRegisterPlatformView failed", error);
-    }
+    await invokeOr(this.channel(), "createChannelAndRegisterPlatformView", null, () => null, {
+      channelName: `feedChannel${adUUID}`,
+    });
   }
 
   /** Logs the host's true or false; a platform error is logged, not rethrown. */

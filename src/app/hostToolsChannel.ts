@@ -1,38 +1,30 @@
 import { adHostChannel } from "../ads/adHostChannel";
 import { ports } from "../platform";
 import type { HostCall, HostValue } from "../platform/host/types";
-import { debugLog } from "../ui/log";
+import { boolAnswer, invokeOr, textAnswer } from "./hostFallback";
 
-async function withFallback<T>(
+function withFallback<T>(
   method: string,
   fallback: T,
-  read: (v: HostValue) => T,
+  read: (v: HostValue) => T | undefined,
   argument?: HostValue,
 ): Promise<T> {
-  try {
-    return read(await ports().toolsChannel.invoke(method, argument));
-  } catch (error) {
-    debugLog(`${method} failed`, error);
-    return fallback;
-  }
+  return invokeOr(ports().toolsChannel, method, fallback, read, argument);
 }
-
-const asText = (v: HostValue) => (typeof v === "string" ? v : "");
-const asBool = (v: HostValue) => v === true;
 
 /** The host's process and launcher services; every call but getAccessPem falls back on failure. */
 export const HostToolsChannel = {
-  getProductFlavor: () => withFallback("getProductFlavor", "", asText),
+  getProductFlavor: () => withFallback("getProductFlavor", "", textAnswer),
 
   /** Its failure reaches the caller. */
   async getAccessPem(): Promise<string> {
-    return asText(await ports().toolsChannel.invoke("getAccessPem"));
+    return textAnswer(await ports().toolsChannel.invoke("getAccessPem")) ?? "";
   },
 
-  isShortCut: () => withFallback("isShortCut", false, asBool),
-  resetIntentShortCut: () => withFallback("resetIntentShortCut", false, asBool),
-  onUninstall: (packageName: string) => withFallback("onUninstall", false, asBool, packageName),
-  exitProcess: () => withFallback("exitProcess", false, asBool),
+  isShortCut: () => withFallback("isShortCut", false, boolAnswer),
+  resetIntentShortCut: () => withFallback("resetIntentShortCut", false, boolAnswer),
+  onUninstall: (packageName: string) => withFallback("onUninstall", false, boolAnswer, packageName),
+  exitProcess: () => withFallback("exitProcess", false, boolAnswer),
 
   /** Answers the host's calls into the app. */
   installHostCallHandler(): () => void {
