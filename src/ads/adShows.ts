@@ -24,6 +24,13 @@ export const OTHER_SPLASH_LAYOUT: SplashLayout = {
 
 type Callback = () => void;
 
+/** What an interstitial's caller hears; any may be left out. */
+export interface InterstitialCallbacks {
+  onLoaded?: Callback;
+  onShow?: Callback;
+  onClose?: Callback;
+}
+
 /** Ask the host for ads; each show makes its own adUUID. */
 export class AdShows {
   constructor(
@@ -31,40 +38,45 @@ export class AdShows {
     private readonly newId: () => string = () => crypto.randomUUID(),
   ) {}
 
-  async showSplash(
+  showSplash(
     registry: AdCallbackRegistry,
     onShow: Callback,
     onFinished: Callback,
   ): Promise<string> {
-    const adUUID = this.newId();
-    registry.add(adRequest(adUUID, { onShow, onFinished }));
-    await this.channel.showSplashAd(adUUID, splashLayout());
-    return adUUID;
+    return this.splash(registry, onShow, onFinished, (id) =>
+      this.channel.showSplashAd(id, splashLayout()),
+    );
   }
 
-  async showOtherSplash(
+  showOtherSplash(
     registry: AdCallbackRegistry,
     adScene: string,
     onShow: Callback,
     onFinished: Callback,
   ): Promise<string> {
+    return this.splash(registry, onShow, onFinished, (id) =>
+      this.channel.showOtherSplashAd(id, adScene, OTHER_SPLASH_LAYOUT),
+    );
+  }
+
+  /** The request is registered before the host is asked, so no event can come first. */
+  private async splash(
+    registry: AdCallbackRegistry,
+    onShow: Callback,
+    onFinished: Callback,
+    show: (adUUID: string) => Promise<boolean>,
+  ): Promise<string> {
     const adUUID = this.newId();
     registry.add(adRequest(adUUID, { onShow, onFinished }));
-    await this.channel.showOtherSplashAd(adUUID, adScene, OTHER_SPLASH_LAYOUT);
+    await show(adUUID);
     return adUUID;
   }
 
-  showInterstitial(
-    registry: AdCallbackRegistry,
-    callbacks: { onLoaded?: Callback; onShow?: Callback; onClose?: Callback } = {},
-  ) {
+  showInterstitial(registry: AdCallbackRegistry, callbacks: InterstitialCallbacks = {}) {
     return this.interstitial(registry, callbacks, (id) => this.channel.showInterstitialAd(id));
   }
 
-  showCountInterstitial(
-    registry: AdCallbackRegistry,
-    callbacks: { onLoaded?: Callback; onShow?: Callback; onClose?: Callback } = {},
-  ) {
+  showCountInterstitial(registry: AdCallbackRegistry, callbacks: InterstitialCallbacks = {}) {
     return this.interstitial(registry, callbacks, (id) =>
       this.channel.showCustomCountInterstitialAd(id),
     );
@@ -72,7 +84,7 @@ export class AdShows {
 
   private async interstitial(
     registry: AdCallbackRegistry,
-    callbacks: { onLoaded?: Callback; onShow?: Callback; onClose?: Callback },
+    callbacks: InterstitialCallbacks,
     show: (adUUID: string) => Promise<boolean>,
   ): Promise<void> {
     if (await this.channel.isOnlySplashAd()) {

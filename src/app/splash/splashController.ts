@@ -1,6 +1,5 @@
-import { adRequest } from "../../ads/adCallbackRegistry";
 import { adHostChannel } from "../../ads/adHostChannel";
-import { splashLayout } from "../../ads/adShows";
+import { adShows } from "../../ads/adShows";
 import { adUtil, UserRole } from "../../ads/userRole";
 import { AppDatabase } from "../../data/appDatabase";
 import { SettingsStore } from "../../data/settingsStore";
@@ -124,13 +123,15 @@ export class SplashController extends Controller {
     });
     void adHostChannel.isAscribeUser();
     this.fromShortcut = await HostToolsChannel.isShortCut();
-    const adUUID = crypto.randomUUID();
-    this.wallpaper.adRegistry.add(adRequest(adUUID, { onFinished: () => this.finish() }));
     this.splashTimer = setTimeout(() => {
       if (!this.finished) debugLog("splash ad reported no end; ending the splash");
       this.finish();
     }, SPLASH_AD_TIMEOUT_MS);
-    await adHostChannel.showSplashAd(adUUID, splashLayout());
+    await adShows.showSplash(
+      this.wallpaper.adRegistry,
+      () => {},
+      () => this.finish(),
+    );
   }
 
   /** Ends the splash once, however many times the host reports the ad finished. */
