@@ -11,11 +11,14 @@ function classify(sql: string): StatementKind | undefined {
     : undefined;
 }
 
+/** How a store reaches the open database. */
+export type Connect = () => Promise<SqlConnection>;
+
 /** Fixed queries and generic row operations on one table. */
 export abstract class RecordStore<T extends { id?: number }> {
   constructor(
     protected readonly mapping: RowMapping<T>,
-    private readonly connect: () => Promise<SqlConnection> = AppDatabase.connection,
+    private readonly connect: Connect = AppDatabase.connection,
   ) {}
 
   protected db(): Promise<SqlConnection> {

@@ -5,7 +5,7 @@ import type {
   WebsiteHistoryBean,
   WindowBean,
 } from "./beans";
-import { RecordStore } from "./recordStore";
+import { type Connect, RecordStore } from "./recordStore";
 import {
   favoriteMapping,
   searchHistoryMapping,
@@ -15,7 +15,7 @@ import {
 } from "./rowMapping";
 
 export class WindowStore extends RecordStore<WindowBean> {
-  constructor(connect?: ConstructorParameters<typeof RecordStore>[1]) {
+  constructor(connect?: Connect) {
     super(windowMapping, connect);
   }
   insertAll = (beans: readonly WindowBean[]) => this.insertAllRows(beans);
@@ -29,7 +29,7 @@ export class WindowStore extends RecordStore<WindowBean> {
 }
 
 export class SearchHistoryStore extends RecordStore<SearchHistoryBean> {
-  constructor(connect?: ConstructorParameters<typeof RecordStore>[1]) {
+  constructor(connect?: Connect) {
     super(searchHistoryMapping, connect);
   }
   insertAll = (beans: readonly SearchHistoryBean[]) => this.insertAllRows(beans);
@@ -42,7 +42,7 @@ export class SearchHistoryStore extends RecordStore<SearchHistoryBean> {
 }
 
 export class WebsiteHistoryStore extends RecordStore<WebsiteHistoryBean> {
-  constructor(connect?: ConstructorParameters<typeof RecordStore>[1]) {
+  constructor(connect?: Connect) {
     super(websiteHistoryMapping, connect);
   }
   insertAll = (beans: readonly WebsiteHistoryBean[]) => this.insertAllRows(beans);
@@ -54,7 +54,7 @@ export class WebsiteHistoryStore extends RecordStore<WebsiteHistoryBean> {
 }
 
 export class FavoriteStore extends RecordStore<FavoriteWebsiteBean> {
-  constructor(connect?: ConstructorParameters<typeof RecordStore>[1]) {
+  constructor(connect?: Connect) {
     super(favoriteMapping, connect);
   }
   insertAll = (beans: readonly FavoriteWebsiteBean[]) => this.insertAllRows(beans);
@@ -66,7 +66,7 @@ export class FavoriteStore extends RecordStore<FavoriteWebsiteBean> {
 }
 
 export class WebsiteStore extends RecordStore<WebsiteBean> {
-  constructor(connect?: ConstructorParameters<typeof RecordStore>[1]) {
+  constructor(connect?: Connect) {
     super(websiteMapping, connect);
   }
   insertAll = (beans: readonly WebsiteBean[]) => this.insertAllRows(beans);

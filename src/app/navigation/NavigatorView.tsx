@@ -1,4 +1,4 @@
-import { type CSSProperties, Suspense, useMemo } from "react";
+import { type CSSProperties, memo, Suspense, useMemo } from "react";
 import { DialogHost } from "../../ui/DialogHost";
 import { useObs } from "../../ui/kit/hooks";
 import styles from "./NavigatorView.module.css";
@@ -6,7 +6,14 @@ import type { Navigator } from "./navigator";
 import { RouteContext } from "./routeContext";
 import type { StackEntry } from "./types";
 
-function RouteLayer({ entry, covered }: { entry: StackEntry; covered: boolean }) {
+// Memoised: a push or pop must not re-render the pages beneath.
+const RouteLayer = memo(function RouteLayer({
+  entry,
+  covered,
+}: {
+  entry: StackEntry;
+  covered: boolean;
+}) {
   const Page = entry.page;
   const info = useMemo(
     () => ({ key: entry.key, name: entry.name, args: entry.args }),
@@ -30,7 +37,7 @@ function RouteLayer({ entry, covered }: { entry: StackEntry; covered: boolean })
       </RouteContext.Provider>
     </section>
   );
-}
+});
 
 /** Draws the route stack; pages below the top stay mounted so their state survives. */
 export function NavigatorView({ navigator }: { navigator: Navigator }) {
