@@ -1,5 +1,6 @@
-import type { AdStream } from "./adEvents";
-import { type AdHostChannel, adHostChannel } from "./adHostChannel";
+import type { AdStream } from "../channels/adEvents";
+import type { AdHostChannel } from "../channels/adHostChannel";
+import { debugLog } from "../core/log";
 
 /** One pending ad and what to do at each of its events. */
 export interface AdRequest {
@@ -35,7 +36,7 @@ export class AdCallbackRegistry {
   private readonly requests: AdRequest[] = [];
   private unsubscribers: (() => void)[] = [];
 
-  constructor(private readonly channel: AdHostChannel = adHostChannel) {}
+  constructor(private readonly channel: AdHostChannel) {}
 
   /** Adds the request unless one with the same adUUID is already there; entries are never removed. */
   add(request: AdRequest): void {
@@ -53,7 +54,14 @@ export class AdCallbackRegistry {
     for (const [stream, callback] of Object.entries(CALLBACK_OF)) {
       this.unsubscribers.push(
         this.channel.on(stream as AdStream, (adUUID) => {
-          for (const r of this.requests.filter((x) => x.adUUID === adUUID)) r[callback!]();
+          for (const r of this.requests.filter((x) => x.adUUID === adUUID)) {
+            // One failing callback must not keep the event from the other requests.
+            try {
+              r[callback!]();
+            } catch (error) {
+              debugLog(`the ${stream} callback of ad ${adUUID} failed`, error);
+            }
+          }
         }),
       );
     }
@@ -65,5 +73,7 @@ export class AdCallbackRegistry {
   }
 }
 
-/** The registry the home sequence, the exit splash and the uninstall splash use. */
-export const currentRegistry: { value: AdCallbackRegistry | null } = { value: null };
+/** The one slot naming the registry the home sequence, the exit splash and the uninstall splash use. */
+export class CurrentRegistry {
+  value: AdCallbackRegistry | null = null;
+}

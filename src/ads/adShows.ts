@@ -1,17 +1,7 @@
-import { flavorAsset } from "../app/flavor";
-import { debugLog } from "../ui/log";
+import type { AdHostChannel, SplashLayout } from "../channels/adHostChannel";
+import type { AssetPaths } from "../core/flavor";
+import { debugLog } from "../core/log";
 import { type AdCallbackRegistry, adRequest } from "./adCallbackRegistry";
-import { type AdHostChannel, adHostChannel, type SplashLayout } from "./adHostChannel";
-
-/** The splash ad's layout; its background is an image of the flavour's asset folder. */
-export const splashLayout = (): SplashLayout => ({
-  backgroundResource: flavorAsset("images/home_run_bg.png"),
-  progressMarginBottom: "40",
-  progressText: "正在加载中...",
-  progressTextColor: "#333333",
-  progressBackgroundColor: "C7CFFF",
-  progressColor: "#7386f8",
-});
 
 export const OTHER_SPLASH_LAYOUT: SplashLayout = {
   backgroundResource: "android/app/src/main/res/mipmap-xhdpi/launch_image.png",
@@ -31,20 +21,39 @@ export interface InterstitialCallbacks {
   onClose?: Callback;
 }
 
-/** Ask the host for ads; each show makes its own adUUID. */
+/** A splash ad asked for: its identifier and whether the host said it shows it. */
+export interface SplashRequest {
+  adUUID: string;
+  shown: boolean;
+}
+
+/** Asks the host for ads; each show makes its own adUUID. */
 export class AdShows {
   constructor(
-    private readonly channel: AdHostChannel = adHostChannel,
+    private readonly channel: AdHostChannel,
+    private readonly assets: AssetPaths,
     private readonly newId: () => string = () => crypto.randomUUID(),
   ) {}
+
+  /** The splash ad's layout; its background is an image of the flavour's asset folder. */
+  splashLayout(): SplashLayout {
+    return {
+      backgroundResource: this.assets.flavorAsset("images/home_run_bg.png"),
+      progressMarginBottom: "40",
+      progressText: "正在加载中...",
+      progressTextColor: "#333333",
+      progressBackgroundColor: "C7CFFF",
+      progressColor: "#7386f8",
+    };
+  }
 
   showSplash(
     registry: AdCallbackRegistry,
     onShow: Callback,
     onFinished: Callback,
-  ): Promise<string> {
+  ): Promise<SplashRequest> {
     return this.splash(registry, onShow, onFinished, (id) =>
-      this.channel.showSplashAd(id, splashLayout()),
+      this.channel.showSplashAd(id, this.splashLayout()),
     );
   }
 
@@ -53,7 +62,7 @@ export class AdShows {
     adScene: string,
     onShow: Callback,
     onFinished: Callback,
-  ): Promise<string> {
+  ): Promise<SplashRequest> {
     return this.splash(registry, onShow, onFinished, (id) =>
       this.channel.showOtherSplashAd(id, adScene, OTHER_SPLASH_LAYOUT),
     );
@@ -65,11 +74,10 @@ export class AdShows {
     onShow: Callback,
     onFinished: Callback,
     show: (adUUID: string) => Promise<boolean>,
-  ): Promise<string> {
+  ): Promise<SplashRequest> {
     const adUUID = this.newId();
     registry.add(adRequest(adUUID, { onShow, onFinished }));
-    await show(adUUID);
-    return adUUID;
+    return { adUUID, shown: await show(adUUID) };
   }
 
   showInterstitial(registry: AdCallbackRegistry, callbacks: InterstitialCallbacks = {}) {
@@ -99,5 +107,3 @@ export class AdShows {
     await show(adUUID);
   }
 }
-
-export const adShows = new AdShows();

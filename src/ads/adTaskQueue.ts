@@ -1,4 +1,4 @@
-import { debugLog } from "../ui/log";
+import { debugLog } from "../core/log";
 
 /** A step gets `next`; it ends when it calls next or fails. */
 export type AdTask = (next: () => void) => void | Promise<void>;
@@ -6,30 +6,33 @@ export type AdTask = (next: () => void) => void | Promise<void>;
 /** Runs asynchronous steps one at a time, in order. */
 export class AdTaskQueue {
   private tasks: AdTask[] = [];
-  private running = false;
+  /** Counts runs, so that a late `next` of an older run starts nothing in a newer one. */
+  private generation = 0;
+  private busy = false;
 
-  /** Replaces the queue's steps and runs them. */
+  /** Replaces the queue's steps and runs them; steps of an earlier run still pending are dropped. */
   run(tasks: readonly AdTask[]): void {
+    this.generation++;
     this.tasks = [...tasks];
-    this.running = false;
-    this.step();
+    this.busy = false;
+    this.step(this.generation);
   }
 
-  private step(): void {
-    if (this.running) return;
+  private step(run: number): void {
+    if (this.busy) return;
     const task = this.tasks[0];
     if (!task) {
       debugLog("All tasks completed");
       return;
     }
-    this.running = true;
+    this.busy = true;
     let done = false;
     const next = () => {
-      if (done) return;
+      if (done || run !== this.generation) return;
       done = true;
-      if (this.tasks[0] === task) this.tasks.shift();
-      this.running = false;
-      this.step();
+      this.tasks.shift();
+      this.busy = false;
+      this.step(run);
     };
     try {
       const result = task(next);

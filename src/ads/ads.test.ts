@@ -1,19 +1,22 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { installPorts } from "../platform";
+import { routeHostEvent } from "../channels/adEvents";
+import { AdHostChannel } from "../channels/adHostChannel";
+import { AssetPaths, FlavorConfig } from "../core/flavor";
 import { createMemoryPorts, type MemoryPorts, unusedSql } from "../platform/memoryPorts";
 import { AdCallbackRegistry, adRequest } from "./adCallbackRegistry";
-import { routeHostEvent } from "./adEvents";
-import { adHostChannel } from "./adHostChannel";
 import { AdShows } from "./adShows";
 import { AdTaskQueue } from "./adTaskQueue";
 import { AdUtil, UserRole } from "./userRole";
 
 let ports: MemoryPorts;
+let adHostChannel: AdHostChannel;
+let assets: AssetPaths;
 
 beforeEach(() => {
   ports = createMemoryPorts({ sql: unusedSql });
-  installPorts(ports);
-  adHostChannel.resetForTests();
+  adHostChannel = new AdHostChannel(ports.adChannel);
+  assets = new AssetPaths();
+  assets.install(new FlavorConfig());
 });
 
 describe("routeHostEvent", () => {
@@ -51,7 +54,7 @@ describe("routeHostEvent", () => {
 describe("AdCallbackRegistry", () => {
   it("routes host events to the request with that adUUID; unmatched ids are ignored", () => {
     adHostChannel.listen();
-    const registry = new AdCallbackRegistry();
+    const registry = new AdCallbackRegistry(adHostChannel);
     registry.subscribe();
     const onFinished = vi.fn();
     const onClose = vi.fn();
@@ -66,6 +69,26 @@ describe("AdCallbackRegistry", () => {
     registry.unsubscribe();
     ports.adChannel.emit({ action: "onFinished", adType: "coldSplashType", adUUID: "s1" });
     expect(onFinished).toHaveBeenCalledTimes(1);
+  });
+
+  it("a throwing callback keeps the event from neither the other requests nor other registries", () => {
+    vi.spyOn(console, "debug").mockImplementation(() => {});
+    adHostChannel.listen();
+    const first = new AdCallbackRegistry(adHostChannel);
+    const second = new AdCallbackRegistry(adHostChannel);
+    first.subscribe();
+    second.subscribe();
+    const reached = vi.fn();
+    first.add(
+      adRequest("s1", {
+        onFinished: () => {
+          throw new Error("broken page");
+        },
+      }),
+    );
+    second.add(adRequest("s1", { onFinished: reached }));
+    ports.adChannel.emit({ action: "onFinished", adType: "coldSplashType", adUUID: "s1" });
+    expect(reached).toHaveBeenCalledOnce();
   });
 
   it("onRefreshRole runs the role-reload callback", () => {
@@ -111,6 +134,30 @@ describe("AdTaskQueue", () => {
   });
 });
 
+describe("AdTaskQueue runs", () => {
+  it("a late next of an older run starts nothing in the newer one", () => {
+    const queue = new AdTaskQueue();
+    const started: string[] = [];
+    let olderNext = () => {};
+    queue.run([
+      (next) => {
+        started.push("old first");
+        olderNext = next;
+      },
+    ]);
+    queue.run([
+      () => {
+        started.push("interstitial");
+      },
+      () => {
+        started.push("after interstitial");
+      },
+    ]);
+    olderNext();
+    expect(started).toEqual(["old first", "interstitial"]);
+  });
+});
+
 describe("AdUtil.loadUserRole", () => {
   it.each([
     [{ isBlack: true, isAscribeUser: true }, UserRole.blacklisted],
@@ -119,7 +166,7 @@ describe("AdUtil.loadUserRole", () => {
     [{}, UserRole.natural],
   ])("%o → %s", async (answers, role) => {
     for (const [m, v] of Object.entries(answers)) ports.adChannel.answer(m, v);
-    const util = new AdUtil();
+    const util = new AdUtil(adHostChannel);
     expect(util.role.value).toBe(UserRole.unknown);
     expect(await util.loadUserRole()).toBe(role);
     expect(util.role.value).toBe(role);
@@ -139,19 +186,22 @@ describe("AdShows", () => {
 
   it("with only splash ads (or no answer) an interstitial calls its callbacks at once and shows nothing", async () => {
     const order: string[] = [];
-    await new AdShows(adHostChannel, ids()).showInterstitial(new AdCallbackRegistry(), {
-      onLoaded: () => order.push("loaded"),
-      onShow: () => order.push("show"),
-      onClose: () => order.push("close"),
-    });
+    await new AdShows(adHostChannel, assets, ids()).showInterstitial(
+      new AdCallbackRegistry(adHostChannel),
+      {
+        onLoaded: () => order.push("loaded"),
+        onShow: () => order.push("show"),
+        onClose: () => order.push("close"),
+      },
+    );
     expect(order).toEqual(["loaded", "show", "close"]);
     expect(ports.adChannel.argumentsOf("showInterstitialAd")).toEqual([]);
   });
 
   it("otherwise it registers the request and asks the host", async () => {
     ports.adChannel.answer("isOnlySplashAd", false).answer("showCustomCountInterstitialAd", true);
-    const registry = new AdCallbackRegistry();
-    await new AdShows(adHostChannel, ids()).showCountInterstitial(registry);
+    const registry = new AdCallbackRegistry(adHostChannel);
+    await new AdShows(adHostChannel, assets, ids()).showCountInterstitial(registry);
     expect(ports.adChannel.argumentsOf("showCustomCountInterstitialAd")).toEqual([
       { adUUID: "id-1", count: 2 },
     ]);
@@ -159,8 +209,8 @@ describe("AdShows", () => {
   });
 
   it("a scene splash sends its scene and the launch-image layout; a failed show is not rethrown", async () => {
-    const shows = new AdShows(adHostChannel, ids());
-    const registry = new AdCallbackRegistry();
+    const shows = new AdShows(adHostChannel, assets, ids());
+    const registry = new AdCallbackRegistry(adHostChannel);
     await expect(
       shows.showOtherSplash(
         registry,
@@ -168,7 +218,7 @@ describe("AdShows", () => {
         () => {},
         () => {},
       ),
-    ).resolves.toBe("id-1");
+    ).resolves.toEqual({ adUUID: "id-1", shown: false });
     expect(ports.adChannel.argumentsOf("showOtherSplashAd")).toEqual([
       {
         adUUID: "id-1",

@@ -1,6 +1,6 @@
-import { obs } from "../ui/kit/observable";
-import { debugLog } from "../ui/log";
-import { type AdHostChannel, adHostChannel } from "./adHostChannel";
+import type { AdHostChannel } from "../channels/adHostChannel";
+import { debugLog } from "../core/log";
+import { obs } from "../core/observable";
 
 export enum UserRole {
   unknown = "unknown",
@@ -17,7 +17,7 @@ export function userRoleText(role: UserRole): string {
 export class AdUtil {
   readonly role = obs<UserRole>(UserRole.unknown);
 
-  constructor(private readonly channel: AdHostChannel = adHostChannel) {}
+  constructor(private readonly channel: AdHostChannel) {}
 
   async loadUserRole(): Promise<UserRole> {
     await this.channel.isNormAd();
@@ -29,6 +29,3 @@ export class AdUtil {
     return role;
   }
 }
-
-/** The process's one AdUtil. */
-export const adUtil = new AdUtil();

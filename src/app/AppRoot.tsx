@@ -1,26 +1,35 @@
 import { useEffect } from "react";
+import { ServicesContext } from "../services/context";
+import type { Services } from "../services/services";
+import { ImagesContext } from "../ui/images";
 import { dismissKeyboard } from "../ui/keyboard";
+import { useObs } from "../ui/kit/hooks";
 import { ToastHost } from "../ui/ToastHost";
 import { ScreenUnits } from "../ui/units";
 import styles from "./AppRoot.module.css";
-import { NavigatorView } from "./navigation/NavigatorView";
-import type { Navigator } from "./navigation/navigator";
-import { useAppName } from "./useAppName";
+import { NavigatorView } from "./NavigatorView";
 
 /** The root: the phone frame with its design units, the page wrapper, the pages and the toasts. */
-export function AppRoot({ navigator }: { navigator: Navigator }) {
-  const title = useAppName();
+export function AppRoot({ services }: { services: Services }) {
+  const title = useObs(services.packageInfo.appName);
+  useEffect(() => {
+    void services.packageInfo.read().catch(() => {});
+  }, [services]);
   useEffect(() => {
     document.title = title;
   }, [title]);
   return (
-    <div className={styles.desk}>
-      <ScreenUnits id="phone-frame" className={styles.frame}>
-        <div className={styles.wrapper} onPointerDown={(e) => dismissKeyboard(e.target)}>
-          <NavigatorView navigator={navigator} />
-          <ToastHost />
+    <ServicesContext.Provider value={services}>
+      <ImagesContext.Provider value={services.images}>
+        <div className={styles.desk}>
+          <ScreenUnits id="phone-frame" className={styles.frame}>
+            <div className={styles.wrapper} onPointerDown={(e) => dismissKeyboard(e.target)}>
+              <NavigatorView />
+              <ToastHost toasts={services.toasts} />
+            </div>
+          </ScreenUnits>
         </div>
-      </ScreenUnits>
-    </div>
+      </ImagesContext.Provider>
+    </ServicesContext.Provider>
   );
 }

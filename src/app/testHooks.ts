@@ -1,7 +1,5 @@
-import { AppDatabase } from "../data/appDatabase";
-import { SettingsStore } from "../data/settingsStore";
 import type { PrefValue } from "../platform/preferences/types";
-import { navigator } from "./navigation/navigator";
+import type { Services } from "../services/services";
 
 const TABLES = new Set([
   "SearchHistoryBean",
@@ -19,25 +17,27 @@ export interface TestHooks {
   routes(): string[];
 }
 
-const hooks: TestHooks = {
-  async tableNames() {
-    const db = await AppDatabase.connection();
-    const rows = await db.query({
-      sql: "SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name",
-    });
-    return rows.map((r) => String(r.name)).filter((n) => TABLES.has(n));
-  },
-  async rowCount(table) {
-    if (!TABLES.has(table)) throw new Error(`not a table of the app: ${table}`);
-    const db = await AppDatabase.connection();
-    const [row] = await db.query({ sql: `SELECT count(*) AS n FROM ${table}` });
-    return Number(row?.n ?? 0);
-  },
-  preference: (key) => SettingsStore.peek(key),
-  routes: () => navigator.stack.value.filter((e) => !e.leaving).map((e) => e.name),
-};
+function hooksOf({ database, settings, navigator }: Services): TestHooks {
+  return {
+    async tableNames() {
+      const db = await database.connection();
+      const rows = await db.query({
+        sql: "SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name",
+      });
+      return rows.map((r) => String(r.name)).filter((n) => TABLES.has(n));
+    },
+    async rowCount(table) {
+      if (!TABLES.has(table)) throw new Error(`not a table of the app: ${table}`);
+      const db = await database.connection();
+      const [row] = await db.query({ sql: `SELECT count(*) AS n FROM ${table}` });
+      return Number(row?.n ?? 0);
+    },
+    preference: (key) => settings.peek(key),
+    routes: () => navigator.stack.value.filter((e) => !e.leaving).map((e) => e.name),
+  };
+}
 
 /** Exposes the hooks on window for a test build. */
-export function exposeTestHooks(): void {
-  (window as unknown as { __voxaTest: TestHooks }).__voxaTest = hooks;
+export function exposeTestHooks(services: Services): void {
+  (window as unknown as { __voxaTest: TestHooks }).__voxaTest = hooksOf(services);
 }

@@ -1,24 +1,29 @@
 import { useEffect, useMemo, useRef } from "react";
-import { goBack } from "../app/navigation/navigator";
-import { useRoute } from "../app/navigation/routeContext";
-import { registry } from "../ui/kit/registry";
+import { useRoute } from "../nav/routeContext";
+import { useServices } from "../services/context";
+import { useObs } from "../ui/kit/hooks";
 import { TitleBar } from "../ui/TitleBar";
-import { useUnits } from "../ui/units";
 import styles from "./WebPage.module.css";
-import { freshWebPageTag, WebPageController } from "./webPageController";
+import { freshWebPageTag, type Unavailable, WebPageController } from "./webPageController";
+
+const MESSAGES: Record<Exclude<Unavailable, null>, string> = {
+  noAddress: "暂时无法获取页面地址，请稍后再试",
+  badAddress: "无法打开该页面地址",
+};
 
 /** The plain web page: agreements and the filing-lookup site. */
 export default function WebPage() {
   const route = useRoute();
-  const u = useUnits();
+  const { registry, ports, navigator } = useServices();
   const controller = useMemo(
     () =>
-      registry.putInstance(WebPageController, new WebPageController(route.args), {
-        tag: freshWebPageTag(),
+      registry.putInstance(WebPageController, new WebPageController(ports.webView, route.args), {
+        tag: freshWebPageTag(registry),
         owner: route.key,
       }),
-    [route.key, route.args],
+    [registry, ports, route.key, route.args],
   );
+  const unavailable = useObs(controller.unavailable);
   const slot = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const view = controller.webView;
@@ -31,12 +36,18 @@ export default function WebPage() {
       <TitleBar
         title={controller.title}
         backIcon="img_black_back.png"
-        onBack={() => goBack()}
+        onBack={() => navigator.goBack()}
         height={44}
         backInset={12}
       />
-      <div className={styles.strip} style={{ height: u.scalePx(8) }} />
-      <div ref={slot} className={styles.view} />
+      <div className={styles.strip} />
+      <div ref={slot} className={styles.view}>
+        {unavailable === null ? null : (
+          <p className={styles.unavailable} role="status">
+            {MESSAGES[unavailable]}
+          </p>
+        )}
+      </div>
     </div>
   );
 }

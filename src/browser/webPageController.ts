@@ -1,21 +1,37 @@
-import { arg } from "../app/navigation/navigator";
-import type { RouteArgs } from "../app/navigation/types";
-import { ports } from "../platform";
-import type { WebViewHandle } from "../platform/webview/types";
+import { debugLog } from "../core/log";
+import { obs } from "../core/observable";
+import { arg } from "../nav/navigator";
+import type { RouteArgs } from "../nav/types";
+import type { WebViewHandle, WebViewPort } from "../platform/webview/types";
 import { Controller } from "../ui/kit/controller";
-import { obs } from "../ui/kit/observable";
-import { registry } from "../ui/kit/registry";
-import { debugLog } from "../ui/log";
+import type { Registry } from "../ui/kit/registry";
+
+/** Why the page shows a message instead of a web page, or null when it loads one. */
+export type Unavailable = "noAddress" | "badAddress" | null;
+
+function loadable(url: string): Unavailable {
+  if (url === "") return "noAddress";
+  try {
+    const { protocol } = new URL(url);
+    return protocol === "http:" || protocol === "https:" ? null : "badAddress";
+  } catch {
+    return "badAddress";
+  }
+}
 
 /** Shows one address under a title bar; keeps no history, windows or settings of the browser. */
 export class WebPageController extends Controller {
   readonly progress = obs(0.0);
   readonly pageTitle = obs("");
+  readonly unavailable = obs<Unavailable>(null);
   webUrl = "";
   title = "";
   webView: WebViewHandle | null = null;
 
-  constructor(private readonly args: RouteArgs) {
+  constructor(
+    private readonly webViews: WebViewPort,
+    private readonly args: RouteArgs,
+  ) {
     super();
   }
 
@@ -23,7 +39,12 @@ export class WebPageController extends Controller {
     this.webUrl = arg(this.args, "webUrl");
     this.title = arg(this.args, "title");
     this.pageTitle.value = this.title;
-    const view = ports().webView.create(
+    this.unavailable.value = loadable(this.webUrl);
+    if (this.unavailable.value !== null) {
+      debugLog(`plain web page: nothing to load at "${this.webUrl}"`);
+      return;
+    }
+    const view = this.webViews.create(
       {
         onNavigation: async () => "allow",
         onProgress: (percent) => {
@@ -32,7 +53,7 @@ export class WebPageController extends Controller {
         onLoadFinished: () => {
           this.progress.value = 1.0;
           void view.title().then((t) => {
-            this.pageTitle.value = t ?? "";
+            if (!this.isClosed) this.pageTitle.value = t ?? "";
           });
         },
       },
@@ -50,7 +71,7 @@ export class WebPageController extends Controller {
 const MAX_TAG = 9999;
 
 /** A tag no registered web page uses, so stacked pages never share a controller. */
-export function freshWebPageTag(random: () => number = Math.random): string {
+export function freshWebPageTag(registry: Registry, random: () => number = Math.random): string {
   for (let tries = 0; tries < MAX_TAG; tries++) {
     const tag = String(Math.floor(random() * MAX_TAG));
     if (!registry.isRegistered(WebPageController, tag)) return tag;

@@ -1,5 +1,4 @@
-import { ports } from "../platform";
-import type { SqlConnection } from "../platform/sql/types";
+import type { SqlConnection, SqlDriver } from "../platform/sql/types";
 
 export const DATABASE_FILE = "app_database.db_manager";
 export const SCHEMA_VERSION = 1;
@@ -12,8 +11,8 @@ export const SCHEMA = [
   "CREATE TABLE IF NOT EXISTS `WindowBean` (`id` INTEGER PRIMARY KEY AUTOINCREMENT, `name` TEXT, `bytes` TEXT, `url` TEXT, `localUrl` TEXT, `isSelected` INTEGER NOT NULL)",
 ] as const;
 
-async function openDatabase(): Promise<SqlConnection> {
-  const db = await ports().sql.open(DATABASE_FILE);
+async function openDatabase(driver: SqlDriver): Promise<SqlConnection> {
+  const db = await driver.open(DATABASE_FILE);
   await db.execute({ sql: "PRAGMA foreign_keys = ON" });
   const [row] = await db.query({ sql: "PRAGMA user_version" });
   if (Number(row?.user_version ?? 0) === 0) {
@@ -27,25 +26,20 @@ async function openDatabase(): Promise<SqlConnection> {
 
 /** The app's one database, opened once for the process. */
 export class AppDatabase {
-  private static opening: Promise<SqlConnection> | null = null;
+  private opening: Promise<SqlConnection> | null = null;
+
+  constructor(private readonly driver: SqlDriver) {}
 
   /** Starts the open (once); later calls share it. */
-  static open(): Promise<SqlConnection> {
-    if (!AppDatabase.opening) {
-      AppDatabase.opening = openDatabase();
+  open(): Promise<SqlConnection> {
+    if (!this.opening) {
+      this.opening = openDatabase(this.driver);
       // A failed open stays failed for the process; callers see the failure on use.
-      AppDatabase.opening.catch(() => {});
+      this.opening.catch(() => {});
     }
-    return AppDatabase.opening;
+    return this.opening;
   }
 
   /** The open database; callers that come before the open completes wait for it. */
-  static connection(): Promise<SqlConnection> {
-    return AppDatabase.open();
-  }
-
-  /** Forgets the open database; for tests that start a fresh process. */
-  static resetForTests(): void {
-    AppDatabase.opening = null;
-  }
+  readonly connection = (): Promise<SqlConnection> => this.open();
 }

@@ -2,19 +2,20 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { installPorts } from "../platform";
-import { createMemoryPorts } from "../platform/memoryPorts";
 import { NodeSqlDriver } from "../platform/sql/node";
 import type { SqlConnection, SqlStatement } from "../platform/sql/types";
 import { AppDatabase } from "./appDatabase";
 import type { WebsiteBean } from "./beans";
-import { FavoriteStore, SearchHistoryStore, WebsiteStore, WindowStore } from "./stores";
+import { createRecordStores, FavoriteStore, type RecordStores, WindowStore } from "./stores";
 
 let dir: string;
+let database: AppDatabase;
+let stores: RecordStores;
 
+/** A new process on the same database file. */
 function startProcess(): void {
-  AppDatabase.resetForTests();
-  installPorts(createMemoryPorts({ sql: new NodeSqlDriver(dir) }));
+  database = new AppDatabase(new NodeSqlDriver(dir));
+  stores = createRecordStores(database.connection);
 }
 
 beforeEach(() => {
@@ -36,42 +37,43 @@ const site = (name: string, updateTime: number): WebsiteBean => ({
 
 describe("AppDatabase", () => {
   it("creates the five tables at version 1 once and keeps rows across a restart", async () => {
-    const db = await AppDatabase.open();
+    const db = await database.open();
     const tables = await db.query({
-      sql: "SELECT name FROM sqlite_master WHERE type = 'table' AND name LIKE '%Bean' ORDER BY name",
+      sql: "SELECT sql FROM sqlite_master WHERE type = 'table' AND name LIKE '%Bean' ORDER BY rowid",
     });
-    expect(tables.map((t) => t.name)).toEqual([
-      "FavoriteWebsiteBean",
-      "SearchHistoryBean",
-      "WebsiteBean",
-      "WebsiteHistoryBean",
-      "WindowBean",
+    // SQLite keeps each statement as written, without IF NOT EXISTS.
+    expect(tables.map((t) => t.sql)).toEqual([
+      "CREATE TABLE `SearchHistoryBean` (`id` INTEGER PRIMARY KEY AUTOINCREMENT, `keyword` TEXT, `enginesType` INTEGER)",
+      "CREATE TABLE `FavoriteWebsiteBean` (`id` INTEGER PRIMARY KEY AUTOINCREMENT, `name` TEXT, `url` TEXT, `enginesType` INTEGER)",
+      "CREATE TABLE `WebsiteHistoryBean` (`id` INTEGER PRIMARY KEY AUTOINCREMENT, `name` TEXT, `url` TEXT, `enginesType` INTEGER)",
+      "CREATE TABLE `WebsiteBean` (`id` INTEGER PRIMARY KEY AUTOINCREMENT, `icon` TEXT NOT NULL, `name` TEXT NOT NULL, `url` TEXT NOT NULL, `isAdd` INTEGER NOT NULL, `editorStatus` INTEGER NOT NULL, `isAddedHome` INTEGER NOT NULL, `updateTime` INTEGER NOT NULL)",
+      "CREATE TABLE `WindowBean` (`id` INTEGER PRIMARY KEY AUTOINCREMENT, `name` TEXT, `bytes` TEXT, `url` TEXT, `localUrl` TEXT, `isSelected` INTEGER NOT NULL)",
     ]);
     expect((await db.query({ sql: "PRAGMA user_version" }))[0]?.user_version).toBe(1);
     expect((await db.query({ sql: "PRAGMA foreign_keys" }))[0]?.foreign_keys).toBe(1);
-    await new WindowStore().insertAll([{ name: "首页", url: "", isSelected: true }]);
+    await stores.windows.insertAll([{ name: "首页", url: "", isSelected: true }]);
 
     startProcess();
-    const windows = await new WindowStore().findAll();
+    const windows = await stores.windows.findAll();
     expect(windows).toEqual([
       { id: 1, name: "首页", url: "", bytes: undefined, localUrl: undefined, isSelected: true },
     ]);
   });
 
   it("a store used before the open completes waits for it", async () => {
-    const pending = new SearchHistoryStore().findRecent();
+    const pending = stores.searchHistory.findRecent();
     await expect(pending).resolves.toEqual([]);
   });
 });
 
 describe("row mapping", () => {
   it("reads any non-zero truth value as true, NULL engines as absent, index 3 as google", async () => {
-    const db = await AppDatabase.open();
+    const db = await database.open();
     await db.execute({ sql: "INSERT INTO WindowBean (name, isSelected) VALUES ('w', 2)" });
-    expect((await new WindowStore().findSelected())?.isSelected).toBeUndefined();
-    expect((await new WindowStore().findAll())[0]?.isSelected).toBe(true);
+    expect(await stores.windows.findSelected()).toBeUndefined();
+    expect((await stores.windows.findAll())[0]?.isSelected).toBe(true);
 
-    const history = new SearchHistoryStore();
+    const history = stores.searchHistory;
     await history.insertAll([{ keyword: "无引擎" }, { keyword: "g", enginesType: "google" }]);
     const raw = await db.query({ sql: "SELECT keyword, enginesType FROM SearchHistoryBean" });
     expect(raw).toEqual([
@@ -106,7 +108,7 @@ describe("record stores", () => {
   });
 
   it("insertAll replaces a row whose id exists; updateAll counts changed rows", async () => {
-    const windows = new WindowStore();
+    const windows = stores.windows;
     await windows.insertAll([
       { name: "a", url: "", isSelected: true },
       { name: "b", url: "", isSelected: false },
@@ -122,21 +124,21 @@ describe("record stores", () => {
   });
 
   it("findRecent returns the ten newest of 25, newest first", async () => {
-    const history = new SearchHistoryStore();
+    const history = stores.searchHistory;
     await history.insertAll(Array.from({ length: 25 }, (_, i) => ({ keyword: `k${i + 1}` })));
     const recent = await history.findRecent();
     expect(recent.map((r) => r.id)).toEqual([25, 24, 23, 22, 21, 20, 19, 18, 17, 16]);
   });
 
   it("single queries: nothing for no row, a failure for more than one", async () => {
-    const windows = new WindowStore();
+    const windows = stores.windows;
     expect(await windows.findSelected()).toBeUndefined();
     await windows.insertAll([
       { name: "a", isSelected: true },
       { name: "b", isSelected: true },
     ]);
     expect((await windows.findSelected())?.name).toBe("a");
-    const history = new SearchHistoryStore();
+    const history = stores.searchHistory;
     await history.insertAll([{ keyword: "dup" }, { keyword: "dup" }]);
     // "limit 1" keeps findByKeyword single even with duplicates.
     expect((await history.findByKeyword("dup"))?.id).toBe(1);
@@ -147,7 +149,7 @@ describe("record stores", () => {
       all = () => this.querySingle("SELECT * FROM WindowBean");
       notSelect = () => this.queryList("DELETE FROM WindowBean");
     }
-    const store = new Loose();
+    const store = new Loose(database.connection);
     await store.insertAll([{ isSelected: false }, { isSelected: false }]);
     await expect(store.all()).rejects.toThrow(
       "Query returned more than one row for 'SELECT * FROM WindowBean'",
@@ -158,7 +160,7 @@ describe("record stores", () => {
   });
 
   it("WebsiteStore orders home sites by updateTime and finds the newest by name", async () => {
-    const sites = new WebsiteStore();
+    const sites = stores.websites;
     await sites.insertAll([site("b", 30), site("a", 10), site("a", 20)]);
     expect((await sites.findOnHome()).map((s) => s.updateTime)).toEqual([10, 20, 30]);
     expect((await sites.findByName("a"))?.updateTime).toBe(20);
@@ -168,7 +170,7 @@ describe("record stores", () => {
   });
 
   it("keyword text with quotes and SQL is bound, never spliced", async () => {
-    const history = new SearchHistoryStore();
+    const history = stores.searchHistory;
     const keyword = "x'); DROP TABLE SearchHistoryBean; --";
     await history.insertAll([{ keyword }]);
     expect((await history.findByKeyword(keyword))?.keyword).toBe(keyword);

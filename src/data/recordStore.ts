@@ -1,5 +1,4 @@
 import type { SqlConnection, SqlValue } from "../platform/sql/types";
-import { AppDatabase } from "./appDatabase";
 import type { RowMapping } from "./rowMapping";
 
 type StatementKind = "SELECT" | "INSERT" | "UPDATE" | "DELETE";
@@ -18,7 +17,7 @@ export type Connect = () => Promise<SqlConnection>;
 export abstract class RecordStore<T extends { id?: number }> {
   constructor(
     protected readonly mapping: RowMapping<T>,
-    private readonly connect: Connect = AppDatabase.connection,
+    private readonly connect: Connect,
   ) {}
 
   protected db(): Promise<SqlConnection> {

@@ -1,90 +1,75 @@
-import { beforeEach, describe, expect, it } from "vitest";
-import { installPorts } from "../platform";
-import { createMemoryPorts, unusedSql } from "../platform/memoryPorts";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { MemoryPreferences } from "../platform/preferences/memory";
-import { toasts } from "../ui/toast";
-import { PrefKeys, permissionKey, SettingsStore } from "./settingsStore";
+import type { Preferences, PrefValue } from "../platform/preferences/types";
+import { SETTINGS } from "./settingsSchema";
+import { SettingsStore } from "./settingsStore";
 
 let prefs: MemoryPreferences;
+let store: SettingsStore;
 
-function startWith(stored: ConstructorParameters<typeof MemoryPreferences>[0] = {}) {
+function startWith(stored: Record<string, PrefValue> = {}) {
   prefs = new MemoryPreferences(stored);
-  installPorts(createMemoryPorts({ preferences: prefs, sql: unusedSql }));
-  SettingsStore.resetForTests();
+  store = new SettingsStore(prefs);
 }
 
 beforeEach(() => startWith());
 
 describe("SettingsStore", () => {
-  it("answers defaults before the load, and ignores writes then", async () => {
-    expect(SettingsStore.isShowSearchHistory()).toBe(true);
-    expect(SettingsStore.isNoTrace()).toBe(false);
-    await SettingsStore.setNoTrace(true);
-    expect(prefs.stored.has(PrefKeys.noTrace)).toBe(false);
+  it("answers defaults before the load", () => {
+    expect(store.isShowSearchHistory()).toBe(true);
+    expect(store.isNoTrace()).toBe(false);
   });
 
   it("concurrent first callers share one load", async () => {
-    await Promise.all([SettingsStore.load(), SettingsStore.load(), SettingsStore.load()]);
-    await SettingsStore.load();
+    await Promise.all([store.load(), store.load(), store.load()]);
+    await store.load();
     expect(prefs.loads).toBe(1);
   });
 
   it("a write is visible at once and survives a restart with its kind", async () => {
-    await SettingsStore.load();
-    const write = SettingsStore.setNoTrace(true);
-    expect(SettingsStore.isNoTrace()).toBe(true);
+    await store.load();
+    const write = store.setNoTrace(true);
+    expect(store.isNoTrace()).toBe(true);
     await write;
-    void SettingsStore.setWallMode("mode3");
+    void store.setWallMode("mode3");
     await Promise.resolve();
     startWith(Object.fromEntries(prefs.stored));
-    await SettingsStore.load();
-    expect(SettingsStore.isNoTrace()).toBe(true);
-    expect(SettingsStore.wallMode()).toBe("mode3");
+    await store.load();
+    expect(store.isNoTrace()).toBe(true);
+    expect(store.wallMode()).toBe("mode3");
   });
 
   it("a failed platform write keeps the value for this process", async () => {
-    await SettingsStore.load();
+    await store.load();
     prefs.failWrites = new Error("disk full");
-    await expect(SettingsStore.setSearchEyesOpen(false)).rejects.toThrow("disk full");
-    expect(SettingsStore.isSearchEyesOpen()).toBe(false);
+    await expect(store.setSearchEyesOpen(false)).rejects.toThrow("disk full");
+    expect(store.isSearchEyesOpen()).toBe(false);
   });
 
-  it("a key holding another kind fails the typed read", async () => {
-    startWith({ [PrefKeys.noTrace]: "yes" });
-    await SettingsStore.load();
-    expect(() => SettingsStore.isNoTrace()).toThrow(TypeError);
-  });
-
-  it("getObject: nothing when absent or empty, a failure for bad JSON", async () => {
-    await SettingsStore.load();
-    const token = (j: Record<string, unknown>) => j.token;
-    expect(SettingsStore.getObject(PrefKeys.userInfo, token)).toBeUndefined();
-    await SettingsStore.setString(PrefKeys.userInfo, "");
-    expect(SettingsStore.getObject(PrefKeys.userInfo, token)).toBeUndefined();
-    await SettingsStore.setString(PrefKeys.userInfo, '{"token":"t1","userId":"u"}');
-    expect(SettingsStore.getObject(PrefKeys.userInfo, token)).toBe("t1");
-    await SettingsStore.setString(PrefKeys.userInfo, "{broken");
-    expect(() => SettingsStore.getObject(PrefKeys.userInfo, token)).toThrow(SyntaxError);
+  it.each<[string, PrefValue]>([
+    ["privacy_accept", "tru"],
+    ["privacy_accept", 1],
+    ["key_wall_mode", true],
+    ["key_wall_mode", 3],
+    ["index_opint_dialog_show_time", "yesterday"],
+    ["index_opint_dialog_show_time", 1.5],
+  ])("a damaged %s (%o) reads as absent and is logged once", async (key, value) => {
+    const log = vi.spyOn(console, "debug").mockImplementation(() => {});
+    startWith({ [key]: value });
+    await store.load();
+    const name = (Object.keys(SETTINGS) as (keyof typeof SETTINGS)[]).find(
+      (n) => SETTINGS[n].key === key,
+    )!;
+    expect(store.read(name)).toBe(SETTINGS[name].fallback);
+    expect(store.read(name)).toBe(SETTINGS[name].fallback);
+    expect(log.mock.calls.filter((c) => String(c[1]).includes(key))).toHaveLength(1);
   });
 
   it("the permission flag reads true until set false", async () => {
-    await SettingsStore.load();
-    expect(SettingsStore.getBool(permissionKey("camera"), true)).toBe(true);
-    await SettingsStore.setBool(permissionKey("camera"), false);
+    await store.load();
+    expect(store.read("permissionCamera")).toBe(true);
+    await store.write("permissionCamera", false);
     expect(prefs.stored.get("Permission.camera")).toBe(false);
-  });
-
-  it("toggles flip the mode and tell the user", async () => {
-    await SettingsStore.load();
-    SettingsStore.toggleNoImageMode();
-    SettingsStore.toggleNoTrace();
-    SettingsStore.toggleNoTrace();
-    expect(toasts.value.map((t) => t.text)).toEqual([
-      "无图模式已开启",
-      "无痕模式已开启",
-      "无痕模式已关闭",
-    ]);
-    expect(SettingsStore.isNoImageMode()).toBe(true);
   });
 
   it.each([
@@ -93,8 +78,44 @@ describe("SettingsStore", () => {
     ["same day of another year", new Date(2025, 5, 15, 12, 0).getTime(), true],
     ["yesterday", new Date(2026, 5, 14, 23, 59).getTime(), true],
   ])("day test with %s", async (_, stored, expected) => {
-    startWith(stored === undefined ? {} : { [PrefKeys.interstitialShowTime]: stored });
-    await SettingsStore.load();
-    expect(SettingsStore.isInterstitialDayOver(new Date(2026, 5, 15, 12, 0))).toBe(expected);
+    startWith(stored === undefined ? {} : { index_opint_dialog_show_time: stored });
+    await store.load();
+    expect(store.isInterstitialDayOver(new Date(2026, 5, 15, 12, 0))).toBe(expected);
+  });
+});
+
+describe("SettingsStore when loading fails", () => {
+  /** Preferences whose load fails; writes still reach the platform. */
+  function brokenLoad(): Preferences & { stored: Map<string, PrefValue> } {
+    const stored = new Map<string, PrefValue>();
+    return {
+      stored,
+      loadAll: () => Promise.reject(new Error("storage unavailable")),
+      set: async (key, value) => {
+        stored.set(key, value);
+      },
+    };
+  }
+
+  it("writes made before and after a failed load reach the store and stay readable", async () => {
+    const broken = brokenLoad();
+    const failing = new SettingsStore(broken);
+    const before = failing.setNoImageMode(true);
+    await expect(failing.load()).rejects.toThrow("storage unavailable");
+    await before;
+    await failing.setPrivacyAccepted();
+    expect(broken.stored.get("key_no_image_mode")).toBe(true);
+    expect(broken.stored.get("privacy_accept")).toBe(true);
+    expect(failing.isPrivacyAccepted()).toBe(true);
+    expect(failing.isNoImageMode()).toBe(true);
+    expect(failing.isShowSearchHistory()).toBe(true);
+  });
+
+  it("a write made during a load wins over the value the load reads", async () => {
+    startWith({ key_no_trace: false });
+    const loading = store.load();
+    void store.setNoTrace(true);
+    await loading;
+    expect(store.isNoTrace()).toBe(true);
   });
 });

@@ -15,7 +15,7 @@ import {
 } from "./rowMapping";
 
 export class WindowStore extends RecordStore<WindowBean> {
-  constructor(connect?: Connect) {
+  constructor(connect: Connect) {
     super(windowMapping, connect);
   }
   insertAll = (beans: readonly WindowBean[]) => this.insertAllRows(beans);
@@ -29,7 +29,7 @@ export class WindowStore extends RecordStore<WindowBean> {
 }
 
 export class SearchHistoryStore extends RecordStore<SearchHistoryBean> {
-  constructor(connect?: Connect) {
+  constructor(connect: Connect) {
     super(searchHistoryMapping, connect);
   }
   insertAll = (beans: readonly SearchHistoryBean[]) => this.insertAllRows(beans);
@@ -42,7 +42,7 @@ export class SearchHistoryStore extends RecordStore<SearchHistoryBean> {
 }
 
 export class WebsiteHistoryStore extends RecordStore<WebsiteHistoryBean> {
-  constructor(connect?: Connect) {
+  constructor(connect: Connect) {
     super(websiteHistoryMapping, connect);
   }
   insertAll = (beans: readonly WebsiteHistoryBean[]) => this.insertAllRows(beans);
@@ -54,7 +54,7 @@ export class WebsiteHistoryStore extends RecordStore<WebsiteHistoryBean> {
 }
 
 export class FavoriteStore extends RecordStore<FavoriteWebsiteBean> {
-  constructor(connect?: Connect) {
+  constructor(connect: Connect) {
     super(favoriteMapping, connect);
   }
   insertAll = (beans: readonly FavoriteWebsiteBean[]) => this.insertAllRows(beans);
@@ -66,7 +66,7 @@ export class FavoriteStore extends RecordStore<FavoriteWebsiteBean> {
 }
 
 export class WebsiteStore extends RecordStore<WebsiteBean> {
-  constructor(connect?: Connect) {
+  constructor(connect: Connect) {
     super(websiteMapping, connect);
   }
   insertAll = (beans: readonly WebsiteBean[]) => this.insertAllRows(beans);
@@ -80,28 +80,21 @@ export class WebsiteStore extends RecordStore<WebsiteBean> {
     ]);
 }
 
-/** One store per table, created on first use and kept. */
-export const stores = {
-  get windows() {
-    return once("windows", () => new WindowStore());
-  },
-  get searchHistory() {
-    return once("searchHistory", () => new SearchHistoryStore());
-  },
-  get websiteHistory() {
-    return once("websiteHistory", () => new WebsiteHistoryStore());
-  },
-  get favorites() {
-    return once("favorites", () => new FavoriteStore());
-  },
-  get websites() {
-    return once("websites", () => new WebsiteStore());
-  },
-};
+/** One store per table, all reaching the database through `connect`. */
+export interface RecordStores {
+  windows: WindowStore;
+  searchHistory: SearchHistoryStore;
+  websiteHistory: WebsiteHistoryStore;
+  favorites: FavoriteStore;
+  websites: WebsiteStore;
+}
 
-const made = new Map<string, unknown>();
-
-function once<T>(key: string, make: () => T): T {
-  if (!made.has(key)) made.set(key, make());
-  return made.get(key) as T;
+export function createRecordStores(connect: Connect): RecordStores {
+  return {
+    windows: new WindowStore(connect),
+    searchHistory: new SearchHistoryStore(connect),
+    websiteHistory: new WebsiteHistoryStore(connect),
+    favorites: new FavoriteStore(connect),
+    websites: new WebsiteStore(connect),
+  };
 }

@@ -1,27 +1,23 @@
-import { useAppName } from "../app/useAppName";
-import { imageUrl } from "../ui/assetConfig";
-import { useRegion } from "../ui/kit/hooks";
-import { registry } from "../ui/kit/registry";
-import { useUnits } from "../ui/units";
+import { useRegistered, useServices } from "../services/context";
+import { useImages } from "../ui/images";
+import { useObs, useRegion } from "../ui/kit/hooks";
 import styles from "./MainPage.module.css";
 import { WallpaperController, WEB_HOME_BG } from "./wallpaperController";
 
 /** The home screen's frame: the wallpaper and the app's display name. */
 export default function MainPage() {
-  const wallpaper = registry.find(WallpaperController);
+  const wallpaper = useRegistered(WallpaperController);
   useRegion(wallpaper, WEB_HOME_BG);
-  const u = useUnits();
-  const appName = useAppName();
+  const appName = useObs(useServices().packageInfo.appName);
   const background = wallpaper.backgroundFor("icon_main_top_bg.png");
+  const image = useImages().imageUrl(background);
   return (
     <div
       className={styles.page}
       data-wallpaper={background}
-      style={{ backgroundImage: `url(${JSON.stringify(imageUrl(background))})` }}
+      style={{ backgroundImage: `url(${JSON.stringify(image)})` }}
     >
-      <h1 className={styles.name} style={{ fontSize: u.scaleSp(28), marginTop: u.scalePx(96) }}>
-        {appName}
-      </h1>
+      <h1 className={styles.name}>{appName}</h1>
     </div>
   );
 }

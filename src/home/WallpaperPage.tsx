@@ -1,8 +1,6 @@
-import { goBack } from "../app/navigation/navigator";
+import { useRegistered, useServices } from "../services/context";
 import { AssetImageView } from "../ui/AssetImageView";
-import { registry } from "../ui/kit/registry";
 import { TitleBar } from "../ui/TitleBar";
-import { useUnits } from "../ui/units";
 import styles from "./WallpaperPage.module.css";
 import { WALL_MODE_TABLE, type WallMode, WallpaperController } from "./wallpaperController";
 
@@ -14,19 +12,19 @@ const ROWS: readonly (readonly (WallMode | null)[])[] = [
 
 /** Offers the five wallpapers. */
 export default function WallpaperPage() {
-  const controller = registry.find(WallpaperController);
-  const u = useUnits();
+  const controller = useRegistered(WallpaperController);
+  const { navigator } = useServices();
   return (
     <div className={styles.page}>
       <TitleBar
         title="壁纸设置"
         backIcon="set_back.png"
-        onBack={() => goBack()}
+        onBack={() => navigator.goBack()}
         height={48}
         backInset={16}
         bold
       />
-      <div className={styles.grid} style={{ gap: u.scalePx(12), padding: u.scalePx(16) }}>
+      <div className={styles.grid}>
         {ROWS.flat().map((mode) =>
           mode === null ? (
             <div key="empty" />

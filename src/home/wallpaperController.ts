@@ -1,8 +1,8 @@
-import { AdPageController } from "../ads/adPageController";
-import { SettingsStore } from "../data/settingsStore";
-import { obs } from "../ui/kit/observable";
-import { debugLog } from "../ui/log";
-import { showToast } from "../ui/toast";
+import type { AdCallbackRegistry } from "../ads/adCallbackRegistry";
+import { debugLog } from "../core/log";
+import { obs } from "../core/observable";
+import type { Services } from "../services/services";
+import { Controller } from "../ui/kit/controller";
 
 export const WALL_MODES = ["mode1", "mode2", "mode3", "mode4", "mode5"] as const;
 
@@ -25,18 +25,29 @@ function isWallMode(mode: string): mode is WallMode {
   return (WALL_MODES as readonly string[]).includes(mode);
 }
 
-/** The background choice; also the base of the controllers that draw a background. */
-export class WallpaperController extends AdPageController {
+/**
+ * The background choice; also the base of the controllers that draw a background. It carries the
+ * registry of the ads its page asks for, subscribed while the controller lives.
+ */
+export class WallpaperController extends Controller {
   readonly selectedWallMode = obs("");
   readonly wallImage = obs("");
-  /** Filled by controllers that show lists over the wallpaper. */
-  readonly items = obs<readonly unknown[]>([]);
+  readonly adRegistry: AdCallbackRegistry;
+
+  constructor(protected readonly services: Services) {
+    super();
+    this.adRegistry = services.newAdRegistry();
+  }
 
   override onInit(): void {
-    super.onInit();
-    this.selectedWallMode.value = SettingsStore.wallMode();
+    this.adRegistry.subscribe();
+    this.selectedWallMode.value = this.services.settings.wallMode();
     this.applyWallMode();
     this.update();
+  }
+
+  override onClose(): void {
+    this.adRegistry.unsubscribe();
   }
 
   applyWallMode(): void {
@@ -47,14 +58,14 @@ export class WallpaperController extends AdPageController {
   chooseWallMode(mode: string): void {
     this.selectedWallMode.value = mode;
     this.applyWallMode();
-    SettingsStore.setWallMode(mode).catch((e) => debugLog("wallpaper not saved", e));
+    this.services.settings.setWallMode(mode).catch((e) => debugLog("wallpaper not saved", e));
     this.update([WEB_HOME_BG]);
   }
 
   /** Chooses a mode from the wallpaper page and says so. */
   pickFromPage(mode: WallMode): void {
     this.chooseWallMode(mode);
-    showToast(WALL_MODE_TABLE[mode].toast);
+    this.services.toasts.show(WALL_MODE_TABLE[mode].toast);
   }
 
   /** The image a page draws: its fallback while nothing is chosen, else the mode's image. */

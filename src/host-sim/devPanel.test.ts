@@ -13,6 +13,14 @@ const control = <T extends HTMLElement>(label: string, selector: string): T => {
 };
 const button = (text: string) =>
   [...document.querySelectorAll("button")].find((element) => element.textContent === text)!;
+const toggle = () => button("模拟宿主");
+// Shown as a browser would draw it: an inline display wins over the hidden attribute.
+const drawn = (element: Element | null): boolean => {
+  for (let node = element; node; node = node.parentElement) {
+    if (getComputedStyle(node).display === "none") return false;
+  }
+  return true;
+};
 const change = (element: HTMLInputElement | HTMLSelectElement, value: string | boolean) => {
   if (typeof value === "boolean" && element instanceof HTMLInputElement) element.checked = value;
   else element.value = String(value);
@@ -35,6 +43,21 @@ beforeEach(() => {
 afterEach(() => document.body.replaceChildren());
 
 describe("dev panel", () => {
+  it("starts as a handle and opens and closes on a tap", () => {
+    installDevPanel({ state, adPlugin, toolsPlugin, restart });
+    const controls = () => [control("用户角色", "select"), button("发送 onRefreshRole")];
+    const seen = () => ({
+      expanded: toggle().getAttribute("aria-expanded"),
+      drawn: controls().map(drawn),
+    });
+    expect(drawn(toggle())).toBe(true);
+    expect(seen()).toEqual({ expanded: "false", drawn: [false, false] });
+    toggle().click();
+    expect(seen()).toEqual({ expanded: "true", drawn: [true, true] });
+    toggle().click();
+    expect(seen()).toEqual({ expanded: "false", drawn: [false, false] });
+  });
+
   it("changes live options at once and keeps them in the query", async () => {
     installDevPanel({ state, adPlugin, toolsPlugin, restart });
     change(control("用户角色", "select"), "blacklisted");

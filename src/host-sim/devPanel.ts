@@ -114,8 +114,19 @@ export function installDevPanel(deps: DevPanelDeps): HTMLElement {
     if (Number.isInteger(value) && value >= 0) setLive("adMs", value);
   });
 
+  // Collapsed by default: open, the card would sit over the app's dialogs at phone width.
   const body = el("div", {
-    style: { display: "flex", flexDirection: "column", gap: "8px", marginTop: "6px" },
+    style: {
+      display: "none",
+      flexDirection: "column",
+      gap: "8px",
+      maxHeight: "calc(100vh - 40px)",
+      overflowY: "auto",
+      padding: "8px",
+      borderRadius: "8px",
+      background: "rgba(255, 255, 255, 0.96)",
+      boxShadow: "0 2px 12px rgba(0, 0, 0, 0.2)",
+    },
     children: [
       group("即时生效", [
         field("用户角色", role),
@@ -181,26 +192,37 @@ export function installDevPanel(deps: DevPanelDeps): HTMLElement {
 
   const toggle = el("button", {
     text: "模拟宿主",
-    attrs: { type: "button", "aria-expanded": "true" },
+    attrs: { type: "button", "aria-expanded": "false" },
+    style: {
+      padding: "2px 8px",
+      border: "none",
+      borderRadius: "0 0 6px 6px",
+      background: "rgba(0, 0, 0, 0.45)",
+      color: "#ffffff",
+      font: "11px sans-serif",
+      cursor: "pointer",
+    },
   });
   toggle.addEventListener("click", () => {
-    const open = body.hidden;
-    body.hidden = !open;
+    const open = toggle.getAttribute("aria-expanded") !== "true";
+    // The display is set inline, so the hidden attribute could not override it.
+    body.style.display = open ? "flex" : "none";
     toggle.setAttribute("aria-expanded", String(open));
   });
 
+  // A handle at the top left: the dialogs' buttons sit low and the splash ad's tag top right.
   const panel = el("aside", {
     attrs: { "aria-label": "模拟宿主面板" },
     style: {
       position: "fixed",
       left: "8px",
-      bottom: "8px",
+      top: "0",
       zIndex: String(Number(TOP_LAYER) + 1),
+      display: "flex",
+      flexDirection: "column",
+      alignItems: "flex-start",
+      gap: "4px",
       maxWidth: "240px",
-      padding: "8px",
-      borderRadius: "8px",
-      background: "rgba(255, 255, 255, 0.96)",
-      boxShadow: "0 2px 12px rgba(0, 0, 0, 0.2)",
       font: "12px sans-serif",
       color: "#333333",
     },

@@ -68,29 +68,55 @@ export function maskAuthorization(value: string): string {
   return value === "" || /^bearer *$/i.test(value) ? value : MASK;
 }
 
-/** The body text with password fields hidden, pretty-printed when it is JSON. */
-export function maskBody(text: string): string {
-  let body: unknown;
+// Compared without case, "_" or "-", so access_token, refreshToken and Session-Id all match.
+const CREDENTIAL_KEY = /token|secret|authorization|session|cookie|password|passwd/;
+const PHONE_KEY = /mobile|phone|^tel(no|num|number)?$/;
+
+/** Whether a JSON field or header of this name carries something the log must not show. */
+function isSecretKey(key: string): boolean {
+  const name = key.toLowerCase().replace(/[-_]/g, "");
+  return PASSWORD_FIELDS.includes(key) || CREDENTIAL_KEY.test(name) || PHONE_KEY.test(name);
+}
+
+function maskFields(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(maskFields);
+  if (!isJsonObject(value)) return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([key, field]) => [key, isSecretKey(key) ? MASK : maskFields(field)]),
+  );
+}
+
+function parsedJson(text: string): { value: unknown } | undefined {
   try {
-    body = JSON.parse(text);
+    return { value: JSON.parse(text) };
   } catch {
-    return text;
+    return undefined;
   }
-  if (isJsonObject(body)) {
-    for (const field of PASSWORD_FIELDS) {
-      if (Object.hasOwn(body, field)) body[field] = MASK;
-    }
-  }
-  return JSON.stringify(body, null, 2);
+}
+
+/** The body text with secret fields hidden at any depth, pretty-printed when it is JSON. */
+export function maskBody(text: string): string {
+  const json = parsedJson(text);
+  return json ? JSON.stringify(maskFields(json.value), null, 2) : text;
+}
+
+/** The log lines of a response envelope, on one line before wrapping, secret fields hidden. */
+export function envelopeLines(text: string): string[] {
+  const json = parsedJson(text);
+  const shown = json ? JSON.stringify(maskFields(json.value)) : text;
+  return wrapText(`Response envelope: ${shown}`, LOG_WIDTH);
+}
+
+function shownHeader(name: string, value: string): string {
+  if (name.toLowerCase() === "authorization") return maskAuthorization(value);
+  return isSecretKey(name) ? MASK : value;
 }
 
 function headerLines(headers: Readonly<Record<string, string>>): string[] {
-  const lines = ["Headers:"];
-  for (const [name, value] of Object.entries(headers)) {
-    const shown = name.toLowerCase() === "authorization" ? maskAuthorization(value) : value;
-    lines.push(`  ${name}: ${shown}`);
-  }
-  return lines;
+  return [
+    "Headers:",
+    ...Object.entries(headers).map(([name, value]) => `  ${name}: ${shownHeader(name, value)}`),
+  ];
 }
 
 function bodyLines(label: string, text: string | undefined): string[] {

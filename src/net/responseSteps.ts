@@ -2,7 +2,7 @@ import { type AxiosResponse, isAxiosError } from "axios";
 import { errorText } from "./apiCall";
 import type { ApiContext } from "./apiContext";
 import { ApiException } from "./apiException";
-import { addressOf, failureDump, LOG_WIDTH, responseDump, wrapText } from "./httpLogger";
+import { addressOf, envelopeLines, failureDump, responseDump } from "./httpLogger";
 import { isJsonObject } from "./json";
 import { modelFactory } from "./modelFactory";
 import { RespExpType } from "./respExpType";
@@ -106,7 +106,7 @@ export class ResponseSteps {
       throw new ApiException(RespExpType.formatErr, FORMAT_ERROR_TEXT);
     }
     const text = this.raw.get(response)?.text ?? "";
-    for (const line of wrapText(`Response envelope: ${text}`, LOG_WIDTH)) this.ctx.log(line);
+    for (const line of envelopeLines(text)) this.ctx.log(line);
     if (envelope.code !== 200) {
       const msg = typeof envelope.msg === "string" ? envelope.msg : "";
       this.toast(msg);

@@ -1,10 +1,10 @@
-import type { Ports } from ".";
 import { MemoryAssetBundle } from "./assets/memory";
 import { MemoryFileStore } from "./files/memory";
 import { MemoryGallerySaver } from "./gallery/memory";
 import { MemoryHostChannel } from "./host/memory";
 import { MemoryImageCodec } from "./imagecodec/memory";
 import { MemoryPermissions } from "./permissions/memory";
+import type { Ports } from "./ports";
 import { MemoryPreferences } from "./preferences/memory";
 import { MemoryQrScanner } from "./qrscanner/memory";
 import { MemorySystemUi } from "./systemui/memory";

@@ -1,8 +1,8 @@
-import { beforeEach, describe, expect, it } from "vitest";
-import { PrefKeys, SettingsStore } from "../data/settingsStore";
-import { installPorts } from "../platform";
-import { createMemoryPorts, unusedSql } from "../platform/memoryPorts";
+import { describe, expect, it } from "vitest";
+import { SettingsStore } from "../data/settingsStore";
 import { MemoryPreferences } from "../platform/preferences/memory";
+import type { PrefValue } from "../platform/preferences/types";
+import { TEST_BUILD } from "../testing/appHarness";
 import {
   buildSearchUrl,
   currentEngine,
@@ -10,24 +10,14 @@ import {
   isBlockedKeyword,
   saveEngine,
 } from "./engines";
-import { setSearchSettingsForTests } from "./searchSettings";
 
-async function startWith(stored: Record<string, string> = {}) {
-  installPorts(createMemoryPorts({ preferences: new MemoryPreferences(stored), sql: unusedSql }));
-  SettingsStore.resetForTests();
-  await SettingsStore.load();
+const hosts = TEST_BUILD.search;
+
+async function startWith(stored: Record<string, PrefValue> = {}) {
+  const settings = new SettingsStore(new MemoryPreferences(stored));
+  await settings.load();
+  return settings;
 }
-
-beforeEach(() =>
-  setSearchSettingsForTests({
-    scheme: "https",
-    baiduHost: "m.baidu.test",
-    baiduPartnerCode: "P1",
-    toutiaoHost: "so.toutiao.test",
-    bingHost: "www.bing.test",
-    googleHost: "www.google.test",
-  }),
-);
 
 describe("currentEngine", () => {
   it.each([
@@ -36,16 +26,18 @@ describe("currentEngine", () => {
     ["google", "google"],
     ["Bing", "baidu"],
     ["yahoo", "baidu"],
-  ])("stored %s reads as %s", async (stored, engine) => {
-    await startWith(stored === undefined ? {} : { [PrefKeys.enginesType]: stored });
-    expect(currentEngine()).toBe(engine);
+    [2, "baidu"],
+    [true, "baidu"],
+  ])("stored %o reads as %s", async (stored, engine) => {
+    const settings = await startWith(stored === undefined ? {} : { key_enginestype: stored });
+    expect(currentEngine(settings)).toBe(engine);
   });
 
   it("saveEngine stores the member name", async () => {
-    await startWith();
-    saveEngine("toutiao");
-    expect(SettingsStore.getString(PrefKeys.enginesType, "")).toBe("toutiao");
-    expect(engineDisplayName(currentEngine())).toBe("头条");
+    const settings = await startWith();
+    saveEngine(settings, "toutiao");
+    expect(settings.peek("key_enginestype")).toBe("toutiao");
+    expect(engineDisplayName(currentEngine(settings))).toBe("头条");
   });
 });
 
@@ -56,13 +48,20 @@ describe("buildSearchUrl", () => {
     ["bing", "https://www.bing.test/search?q=tom%20%26%20jerry"],
     ["google", "https://www.google.test/search?q=tom%20%26%20jerry"],
   ] as const)("%s carries the whole keyword", (engine, url) => {
-    expect(buildSearchUrl(engine, "tom & jerry")).toBe(url);
+    expect(buildSearchUrl(hosts, engine, "tom & jerry")).toBe(url);
   });
 
   it("the keyword reaches the engine whole, Chinese and symbols included", () => {
-    const url = new URL(buildSearchUrl("bing", " 天气 a=b&c#d "));
+    const url = new URL(buildSearchUrl(hosts, "bing", " 天气 a=b&c#d "));
     expect(url.searchParams.get("q")).toBe(" 天气 a=b&c#d ");
     expect([...url.searchParams.keys()]).toEqual(["q"]);
+  });
+
+  it("a keyword cut inside an emoji is searched with the half character replaced", () => {
+    const cut = "天气😀".slice(0, 3);
+    const url = new URL(buildSearchUrl(hosts, "bing", cut));
+    expect(url.searchParams.get("q")).toBe("天气\uFFFD");
+    expect(new URL(buildSearchUrl(hosts, "bing", "\uDE00x")).searchParams.get("q")).toBe("\uFFFDx");
   });
 });
 
@@ -70,8 +69,13 @@ describe("isBlockedKeyword", () => {
   it.each([
     ["看片", true],
     ["我想找黄色网站看看", true],
+    ["a片", true],
     ["A片", true],
+    ["性生活知识", true],
+    ["关于性交", true],
+    ["生殖器官", true],
     ["a 片", false],
+    ["看 片", false],
     ["天气预报", false],
   ])("%s → %s", (text, blocked) => {
     expect(isBlockedKeyword(text)).toBe(blocked);

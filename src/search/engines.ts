@@ -1,7 +1,7 @@
+import { debugLog } from "../core/log";
+import type { SearchSettings } from "../core/searchSettings";
 import { ENGINES, type EnginesType } from "../data/enginesType";
-import { PrefKeys, SettingsStore } from "../data/settingsStore";
-import { debugLog } from "../ui/log";
-import { searchSettings } from "./searchSettings";
+import type { SettingsStore } from "../data/settingsStore";
 
 const DISPLAY_NAMES: Record<EnginesType, string> = {
   baidu: "百度",
@@ -17,24 +17,21 @@ const ICONS: Record<EnginesType, string> = {
   google: "icon_engines_google.png",
 };
 
-/** The chosen engine; anything but an exact member name reads as baidu. */
-export function currentEngine(): EnginesType {
-  const stored = SettingsStore.getString(PrefKeys.enginesType, "baidu");
+/** The chosen engine; anything stored but an exact member name reads as baidu. */
+export function currentEngine(settings: SettingsStore): EnginesType {
+  const stored = settings.read("enginesType");
   return ENGINES.find((name) => name === stored) ?? "baidu";
 }
 
-export function saveEngine(engine: EnginesType): void {
-  SettingsStore.setString(PrefKeys.enginesType, engine).catch((e) =>
-    debugLog("engine not saved", e),
-  );
+export function saveEngine(settings: SettingsStore, engine: EnginesType): void {
+  settings.write("enginesType", engine).catch((e) => debugLog("engine not saved", e));
 }
 
 export const engineDisplayName = (engine: EnginesType) => DISPLAY_NAMES[engine];
 export const engineIcon = (engine: EnginesType) => ICONS[engine];
 
 /** The engine's URL template; "%s" stands for the keyword. */
-export function engineTemplate(engine: EnginesType): string {
-  const s = searchSettings();
+export function engineTemplate(s: SearchSettings, engine: EnginesType): string {
   switch (engine) {
     case "baidu":
       return `${s.scheme}://${s.baiduHost}/s?from=${s.baiduPartnerCode}&word=%s&sa=0&sugid=0`;
@@ -47,9 +44,16 @@ export function engineTemplate(engine: EnginesType): string {
   }
 }
 
-/** The engine's search address for `keyword`, percent-encoded so the whole keyword arrives. */
-export function buildSearchUrl(engine: EnginesType, keyword: string): string {
-  return engineTemplate(engine).replaceAll("%s", encodeURIComponent(keyword));
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
+/**
+ * The engine's search address for `keyword`, percent-encoded so the whole keyword arrives. A
+ * keyword cut inside an emoji keeps half a surrogate pair, which cannot be encoded: it becomes
+ * U+FFFD first.
+ */
+export function buildSearchUrl(s: SearchSettings, engine: EnginesType, keyword: string): string {
+  const wellFormed = keyword.replace(LONE_SURROGATE, "\uFFFD");
+  return engineTemplate(s, engine).replaceAll("%s", encodeURIComponent(wellFormed));
 }
 
 export const BLOCKED_KEYWORDS = [

@@ -1,12 +1,13 @@
 import type { CSSProperties, ReactNode } from "react";
-import { imageUrl } from "./assetConfig";
+import { useImages } from "./images";
 import { MaterialIcon } from "./MaterialIcon";
 
 export interface AssetImageProps {
   /** Bare file name in the images folder; empty shows a placeholder icon. */
   name: string;
-  width?: number | string;
-  height?: number | string;
+  /** A CSS length; style sheets usually size the image through `className` instead. */
+  width?: string;
+  height?: string;
   fit?: CSSProperties["objectFit"];
   /** Accessible text; omit for decoration. */
   alt?: string;
@@ -25,18 +26,13 @@ export function AssetImageView({
   children,
 }: AssetImageProps) {
   if (children !== undefined) throw new Error("不支持重写");
+  const images = useImages();
   if (name === "") {
-    return (
-      <MaterialIcon
-        codePoint={0xe237}
-        color="#E2C4C4"
-        size={typeof width === "number" ? width : 24}
-      />
-    );
+    return <MaterialIcon codePoint={0xe237} color="#E2C4C4" className={className} />;
   }
   return (
     <img
-      src={imageUrl(name)}
+      src={images.imageUrl(name)}
       alt={alt ?? ""}
       className={className}
       draggable={false}

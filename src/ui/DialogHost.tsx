@@ -1,13 +1,13 @@
 import styles from "./DialogHost.module.css";
-import { openDialogs } from "./dialogs";
+import type { Dialogs } from "./dialogs";
 import { useObs } from "./kit/hooks";
 
 /** Draws the dialogs and sheets that opened over the route `owner`. */
-export function DialogHost({ owner }: { owner: string | undefined }) {
-  const dialogs = useObs(openDialogs).filter((d) => d.owner === owner);
+export function DialogHost({ dialogs, owner }: { dialogs: Dialogs; owner: string | undefined }) {
+  const shown = useObs(dialogs.open).filter((d) => d.owner === owner);
   return (
     <>
-      {dialogs.map((d) => (
+      {shown.map((d) => (
         <div key={d.id} className={styles.layer}>
           <button
             type="button"

@@ -2,7 +2,7 @@ import type { CSSProperties, KeyboardEvent } from "react";
 import styles from "./InputField.module.css";
 import { useObs } from "./kit/hooks";
 import type { TextController } from "./textController";
-import { useUnits } from "./units";
+import { px, sp } from "./units";
 
 export interface InputFieldProps {
   controller: TextController;
@@ -36,15 +36,14 @@ export function cutToLength(text: string, max: number): string {
 
 /** The text input that every input box uses; it draws no border of its own. */
 export function InputField(props: InputFieldProps) {
-  const u = useUnits();
   const text = useObs(props.controller);
   const max = props.maxLength ?? 30;
   const style = {
     "--hint-color": props.hintColor ?? "#999999",
-    "--hint-size": props.hintSize ? `${u.scaleSp(props.hintSize)}px` : "inherit",
-    fontSize: props.textSize ? u.scaleSp(props.textSize) : undefined,
-    paddingLeft: props.paddingLeft ? u.scalePx(props.paddingLeft) : undefined,
-    paddingRight: props.paddingRight ? u.scalePx(props.paddingRight) : undefined,
+    "--hint-size": props.hintSize ? sp(props.hintSize) : "inherit",
+    fontSize: props.textSize ? sp(props.textSize) : undefined,
+    paddingLeft: props.paddingLeft ? px(props.paddingLeft) : undefined,
+    paddingRight: props.paddingRight ? px(props.paddingRight) : undefined,
   } as CSSProperties;
   const change = (value: string) => {
     const cut = cutToLength(value, max);

@@ -11,24 +11,26 @@ const GLYPHS: Record<number, string> = {
     "M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm-2 15-5-5 1.41-1.41L10 14.17l7.59-7.59L19 8l-9 9z",
 };
 
+/** A glyph sized by `className` (24 × 24 CSS px when the class sets no size). */
 export function MaterialIcon({
   codePoint,
   color,
-  size = 24,
   label,
+  className,
 }: {
   codePoint: number;
   color: string;
-  size?: number;
   label?: string;
+  className?: string;
 }) {
   const path = GLYPHS[codePoint];
   return (
     <svg
-      width={size}
-      height={size}
+      width={24}
+      height={24}
       viewBox="0 0 24 24"
       fill={color}
+      className={className}
       role={label ? "img" : undefined}
       aria-label={label}
       aria-hidden={label ? undefined : true}

@@ -1,6 +1,6 @@
+import type { CSSProperties } from "react";
 import { AssetImageView } from "./AssetImageView";
 import styles from "./TitleBar.module.css";
-import { useUnits } from "./units";
 
 export interface TitleBarProps {
   title: string;
@@ -16,24 +16,13 @@ export interface TitleBarProps {
 
 /** A page's title bar: a back image at the left and the title centred. */
 export function TitleBar({ title, backIcon, onBack, height, backInset, bold }: TitleBarProps) {
-  const u = useUnits();
+  const geometry = { "--bar-height": height, "--back-inset": backInset } as CSSProperties;
   return (
-    <header className={styles.bar} style={{ height: u.scalePx(height) }}>
-      <button
-        type="button"
-        className={styles.back}
-        style={{ left: u.scalePx(backInset) }}
-        aria-label="返回"
-        onClick={onBack}
-      >
-        <AssetImageView name={backIcon} width={u.scalePx(24)} height={u.scalePx(24)} />
+    <header className={styles.bar} style={geometry}>
+      <button type="button" className={styles.back} aria-label="返回" onClick={onBack}>
+        <AssetImageView name={backIcon} className={styles.icon} />
       </button>
-      <h1
-        className={styles.title}
-        style={{ fontSize: u.scaleSp(18), fontWeight: bold ? 700 : 400 }}
-      >
-        {title}
-      </h1>
+      <h1 className={`${styles.title} ${bold ? styles.bold : ""}`}>{title}</h1>
     </header>
   );
 }

@@ -1,10 +1,10 @@
 import { useObs } from "./kit/hooks";
 import styles from "./ToastHost.module.css";
-import { toasts } from "./toast";
+import type { Toasts } from "./toast";
 
 /** The overlay on which toasts appear, above every page. */
-export function ToastHost() {
-  const items = useObs(toasts);
+export function ToastHost({ toasts }: { toasts: Toasts }) {
+  const items = useObs(toasts.shown);
   return (
     <div className={styles.host} aria-live="polite">
       {items.map((t) => (

@@ -7,35 +7,35 @@ interface Registered {
   owner: string | undefined;
 }
 
-const handlers: Registered[] = [];
-let currentRoute: () => string | undefined = () => undefined;
+/** Gives the platform back key to the top-most handler of the route on top. */
+export class BackKeys {
+  private readonly handlers: Registered[] = [];
 
-/** Tells the back key which route is on top (the navigator does this at start-up). */
-export function setCurrentRouteSource(source: () => string | undefined): void {
-  currentRoute = source;
-}
+  /** `currentRoute` names the route on top (the navigator's key of it). */
+  constructor(private readonly currentRoute: () => string | undefined) {}
 
-/** The key of the route on top. */
-export function currentRouteKey(): string | undefined {
-  return currentRoute();
-}
-
-/** Adds a handler for the route `owner` (default: the route now on top); returns its removal. */
-export function pushBackHandler(handler: BackHandler, owner = currentRoute()): () => void {
-  const entry = { handler, owner };
-  handlers.push(entry);
-  return () => {
-    const i = handlers.indexOf(entry);
-    if (i >= 0) handlers.splice(i, 1);
-  };
-}
-
-/** Gives the back key to the top-most handler of the top route; `fallback` runs when none takes it. */
-export function dispatchBackKey(fallback: () => void): void {
-  const top = currentRoute();
-  for (let i = handlers.length - 1; i >= 0; i--) {
-    const entry = handlers[i]!;
-    if (entry.owner === top && entry.handler()) return;
+  /** The key of the route on top. */
+  current(): string | undefined {
+    return this.currentRoute();
   }
-  fallback();
+
+  /** Adds a handler for the route `owner` (default: the route now on top); returns its removal. */
+  push(handler: BackHandler, owner = this.currentRoute()): () => void {
+    const entry = { handler, owner };
+    this.handlers.push(entry);
+    return () => {
+      const i = this.handlers.indexOf(entry);
+      if (i >= 0) this.handlers.splice(i, 1);
+    };
+  }
+
+  /** Offers the key to the handlers of the top route, newest first; `fallback` runs when none takes it. */
+  dispatch(fallback: () => void): void {
+    const top = this.currentRoute();
+    for (let i = this.handlers.length - 1; i >= 0; i--) {
+      const entry = this.handlers[i]!;
+      if (entry.owner === top && entry.handler()) return;
+    }
+    fallback();
+  }
 }

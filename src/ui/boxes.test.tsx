@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act } from "react";
 import { createRoot } from "react-dom/client";
+import { renderToStaticMarkup } from "react-dom/server";
 import { describe, expect, it, vi } from "vitest";
 import { AssetImageView } from "./AssetImageView";
 import { Container, Row, TextView } from "./boxes";
@@ -24,6 +25,18 @@ describe("decorated boxes", () => {
     expect(() => AssetImageView({ name: "x.png", children: <span /> })).toThrow("不支持重写");
   });
 
+  it("a conditional false or null is no child of a container", async () => {
+    const shown = false;
+    const host = await render(
+      <Container>
+        {shown && <span />}
+        {null}
+        <span>唯一</span>
+      </Container>,
+    );
+    expect(host.textContent).toBe("唯一");
+  });
+
   it("draws the decoration: colour, left-to-right gradient, radius; a tap makes it a button", async () => {
     const onTap = vi.fn();
     const host = await render(
@@ -34,7 +47,7 @@ describe("decorated boxes", () => {
     const button = host.querySelector("button")!;
     expect(button.getAttribute("aria-label")).toBe("取消");
     expect(button.style.background).toContain("linear-gradient(to right");
-    expect(Number.parseFloat(button.style.borderRadius)).toBeCloseTo((8 * 375) / 360);
+    expect(renderToStaticMarkup(<Row radius={8} />)).toContain("border-radius:calc(8 * var(--px))");
     button.click();
     expect(onTap).toHaveBeenCalledOnce();
   });

@@ -1,6 +1,6 @@
 import { Children, type CSSProperties, type ReactNode } from "react";
 import { cssColor } from "./parseColor";
-import { useUnits } from "./units";
+import { px, sp } from "./units";
 
 type Spacing =
   number | { top?: number; right?: number; bottom?: number; left?: number; x?: number; y?: number };
@@ -23,23 +23,22 @@ export interface Decoration {
   children?: ReactNode;
 }
 
-function spacing(value: Spacing | undefined, scale: (n: number) => number): string | undefined {
+function spacing(value: Spacing | undefined): string | undefined {
   if (value === undefined) return undefined;
-  if (typeof value === "number") return `${scale(value)}px`;
+  if (typeof value === "number") return px(value);
   const top = value.top ?? value.y ?? 0;
   const bottom = value.bottom ?? value.y ?? 0;
   const left = value.left ?? value.x ?? 0;
   const right = value.right ?? value.x ?? 0;
-  return [top, right, bottom, left].map((n) => `${scale(n)}px`).join(" ");
+  return [top, right, bottom, left].map(px).join(" ");
 }
 
-function useDecoration(d: Decoration, layout: CSSProperties): CSSProperties {
-  const u = useUnits();
-  const size = (v: number | "100%" | undefined) => (typeof v === "number" ? u.scalePx(v) : v);
+function decoration(d: Decoration, layout: CSSProperties): CSSProperties {
+  const size = (v: number | "100%" | undefined) => (typeof v === "number" ? px(v) : v);
   return {
     ...layout,
-    margin: spacing(d.margin, u.scalePx),
-    padding: spacing(d.padding, u.scalePx),
+    margin: spacing(d.margin),
+    padding: spacing(d.padding),
     width: size(d.width),
     height: size(d.height),
     background: d.gradient
@@ -47,14 +46,14 @@ function useDecoration(d: Decoration, layout: CSSProperties): CSSProperties {
       : d.color
         ? cssColor(d.color)
         : undefined,
-    borderRadius: d.radius === undefined ? undefined : u.scalePx(d.radius),
+    borderRadius: d.radius === undefined ? undefined : px(d.radius),
     cursor: d.onTap ? "pointer" : undefined,
     ...d.style,
   };
 }
 
 function Box({ d, layout }: { d: Decoration; layout: CSSProperties }) {
-  const style = useDecoration(d, layout);
+  const style = decoration(d, layout);
   if (d.onTap) {
     return (
       <button
@@ -84,9 +83,9 @@ const resetButton: CSSProperties = {
   padding: 0,
 };
 
-/** A box with at most one child. */
+/** A box with at most one child; a conditional `false` or `null` is no child. */
 export function Container(d: Decoration) {
-  if (Children.count(d.children) > 1) throw new Error("仅支持1个child");
+  if (Children.toArray(d.children).length > 1) throw new Error("仅支持1个child");
   return <Box d={d} layout={{ display: "flex", flexDirection: "column" }} />;
 }
 
@@ -130,14 +129,13 @@ export function TextView(
     align?: CSSProperties["textAlign"];
   },
 ) {
-  const u = useUnits();
   return (
     <Box
       d={{
         ...d,
         children: d.text,
         style: {
-          fontSize: d.size === undefined ? undefined : u.scaleSp(d.size),
+          fontSize: d.size === undefined ? undefined : sp(d.size),
           color: d.textColor ? cssColor(d.textColor) : undefined,
           fontWeight: d.weight ?? (d.bold ? 700 : undefined),
           textAlign: d.align,

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import { currentRouteKey, pushBackHandler } from "./backKey";
-import { obs } from "./kit/observable";
+import { obs } from "../core/observable";
+import type { BackKeys } from "./backKey";
 
 export interface DialogOptions {
   /** A tap outside closes it. */
@@ -22,36 +22,37 @@ export interface OpenDialog {
   close: () => void;
 }
 
-/** The dialogs and sheets on screen, top-most last. */
-export const openDialogs = obs<readonly OpenDialog[]>([]);
+/** The dialogs and sheets on screen, each belonging to the route it opened over. */
+export class Dialogs {
+  /** Top-most last. */
+  readonly open = obs<readonly OpenDialog[]>([]);
+  private nextId = 1;
 
-let nextId = 1;
+  constructor(private readonly backKeys: BackKeys) {}
 
-/** Shows a dialog or bottom sheet; resolves when it closes. */
-export function showDialog(
-  render: (close: () => void) => ReactNode,
-  options: DialogOptions,
-): Promise<void> {
-  return new Promise((resolve) => {
-    const id = nextId++;
-    const owner = currentRouteKey();
-    let removeBack = () => {};
-    const close = () => {
-      if (!openDialogs.value.some((d) => d.id === id)) return;
-      removeBack();
-      openDialogs.value = openDialogs.value.filter((d) => d.id !== id);
-      resolve();
-    };
-    // An open dialog takes the back key first, whether or not it lets the key close it.
-    removeBack = pushBackHandler(() => {
-      if (options.backKeyCloses ?? true) close();
-      return true;
-    }, owner);
-    openDialogs.value = [...openDialogs.value, { id, owner, options, render, close }];
-  });
-}
+  /** Shows a dialog or bottom sheet over the route on top; resolves when it closes. */
+  show(render: (close: () => void) => ReactNode, options: DialogOptions): Promise<void> {
+    return new Promise((resolve) => {
+      const id = this.nextId++;
+      const owner = this.backKeys.current();
+      let removeBack = () => {};
+      const close = () => {
+        if (!this.open.value.some((d) => d.id === id)) return;
+        removeBack();
+        this.open.value = this.open.value.filter((d) => d.id !== id);
+        resolve();
+      };
+      // An open dialog takes the back key first, whether or not it lets the key close it.
+      removeBack = this.backKeys.push(() => {
+        if (options.backKeyCloses ?? true) close();
+        return true;
+      }, owner);
+      this.open.value = [...this.open.value, { id, owner, options, render, close }];
+    });
+  }
 
-/** Closes every dialog that opened over the route `owner` (when the route goes). */
-export function closeDialogsOf(owner: string): void {
-  for (const d of openDialogs.value) if (d.owner === owner) d.close();
+  /** Closes every dialog that opened over the route `owner` (when the route goes). */
+  closeAllOf(owner: string): void {
+    for (const d of this.open.value) if (d.owner === owner) d.close();
+  }
 }

@@ -1,3 +1,5 @@
+import { debugLog } from "../core/log";
+
 /** The app's events by name, with their data. */
 export interface AppEvents {
   bottomBarRefreshData: { canPrev: boolean; canNext: boolean } | undefined;
@@ -14,8 +16,8 @@ export interface AppEvent<N extends AppEventName = AppEventName> {
 
 type Listener = (event: AppEvent) => void;
 
-/** One process-wide broadcast stream: every listener sees every event, delivered asynchronously. */
-class Bus {
+/** One broadcast stream: every listener sees every event, delivered asynchronously. */
+export class EventBus {
   private readonly listeners = new Set<Listener>();
 
   fire<N extends AppEventName>(name: N, data?: AppEvents[N]): void {
@@ -23,7 +25,13 @@ class Bus {
     const receivers = [...this.listeners];
     queueMicrotask(() => {
       for (const listener of receivers) {
-        if (this.listeners.has(listener)) listener(event);
+        if (!this.listeners.has(listener)) continue;
+        // One failing listener must not keep the event from the others.
+        try {
+          listener(event);
+        } catch (error) {
+          debugLog(`a listener of ${name} failed`, error);
+        }
       }
     });
   }
@@ -34,5 +42,3 @@ class Bus {
     return () => this.listeners.delete(listener);
   }
 }
-
-export const EventBus = new Bus();

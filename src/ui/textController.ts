@@ -1,4 +1,4 @@
-import { Observable } from "./kit/observable";
+import { Observable } from "../core/observable";
 
 /** The text of one input field, shared between the field and its controller. */
 export class TextController extends Observable<string> {

@@ -1,4 +1,4 @@
-import { obs } from "./kit/observable";
+import { obs } from "../core/observable";
 
 export interface ToastItem {
   id: number;
@@ -8,16 +8,17 @@ export interface ToastItem {
 /** How long a toast stays visible. */
 export const TOAST_MS = 2000;
 
-/** The toasts on screen; the toast host renders them. */
-export const toasts = obs<readonly ToastItem[]>([]);
+/** The short messages by which the app reports outcomes; the toast host draws them. */
+export class Toasts {
+  readonly shown = obs<readonly ToastItem[]>([]);
+  private nextId = 1;
 
-let nextId = 1;
-
-/** Shows a short message for two seconds. */
-export function showToast(text: string): void {
-  const item = { id: nextId++, text };
-  toasts.value = [...toasts.value, item];
-  setTimeout(() => {
-    toasts.value = toasts.value.filter((t) => t.id !== item.id);
-  }, TOAST_MS);
+  /** Shows `text` for two seconds. */
+  readonly show = (text: string): void => {
+    const item = { id: this.nextId++, text };
+    this.shown.value = [...this.shown.value, item];
+    setTimeout(() => {
+      this.shown.value = this.shown.value.filter((t) => t.id !== item.id);
+    }, TOAST_MS);
+  };
 }

@@ -1,19 +1,16 @@
-import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from "react";
-import {
-  type DesignUnits,
-  designUnitsFor,
-  designUnitVariables,
-  type ScreenSize,
-} from "./designUnits";
+import { type ReactNode, useEffect, useRef, useState } from "react";
+import { designUnitVariables, type ScreenSize } from "./designUnits";
 
-const UnitsContext = createContext<DesignUnits>(designUnitsFor({ width: 375, height: 812 }));
+/** A length of `units` design units, for style values computed in code (CSS Modules use the variables). */
+export const px = (units: number): string => `calc(${units} * var(--px))`;
 
-/** The scaling functions of the current screen. */
-export function useUnits(): DesignUnits {
-  return useContext(UnitsContext);
-}
+/** A font size of `units` design units. */
+export const sp = (units: number): string => `calc(${units} * var(--sp))`;
 
-/** Measures its box and gives its children the design units of that size. */
+/**
+ * Measures its box and sets the design-unit custom properties (--px, --w, --r, --sp) of that size
+ * on it, so that every style sheet inside scales with the screen.
+ */
 export function ScreenUnits({
   children,
   className,
@@ -36,7 +33,7 @@ export function ScreenUnits({
   }, []);
   return (
     <div ref={ref} id={id} className={className} style={designUnitVariables(size)}>
-      <UnitsContext.Provider value={designUnitsFor(size)}>{children}</UnitsContext.Provider>
+      {children}
     </div>
   );
 }

@@ -1,49 +1,41 @@
-import { adHostChannel } from "../../ads/adHostChannel";
-import { adShows } from "../../ads/adShows";
-import { adUtil, UserRole } from "../../ads/userRole";
-import { AppDatabase } from "../../data/appDatabase";
-import { SettingsStore } from "../../data/settingsStore";
+import { UserRole } from "../../ads/userRole";
+import { debugLog } from "../../core/log";
+import { obs } from "../../core/observable";
+import { ConsentPrompt } from "../../home/consent/consentPrompt";
 import { WallpaperController } from "../../home/wallpaperController";
-import { ports } from "../../platform";
+import { Routes } from "../../nav/routes";
+import type { Services } from "../../services/services";
 import { Controller } from "../../ui/kit/controller";
-import { obs } from "../../ui/kit/observable";
-import { registry } from "../../ui/kit/registry";
-import { debugLog } from "../../ui/log";
-import { flavorAsset } from "../flavor";
-import { HostToolsChannel } from "../hostToolsChannel";
-import { replaceRoute } from "../navigation/navigator";
-import { appDisplayName, packageInfo } from "../packageInfo";
-import { processState } from "../processState";
-import { openUninstallFlow } from "../shortcutFlow";
-import { showConsentDialog } from "./ConsentDialog";
 
-/** A splash ad that never reports its end still ends the splash after this long. */
-export const SPLASH_AD_TIMEOUT_MS = 8000;
-
-/** Reads the packaged channel; fails when the asset is missing or has no text "channel". */
-async function readAssetChannel(): Promise<string> {
-  const json: unknown = JSON.parse(
-    await ports().assets.readText(flavorAsset("file/project_config.json")),
-  );
-  const channel = (json as { channel?: unknown } | null)?.channel;
-  if (typeof channel !== "string") throw new Error("project_config.json has no text channel");
-  return channel;
-}
+/** A splash ad that has not reported "onShow" by then never started; the splash ends. */
+export const SPLASH_AD_START_MS = 8000;
+/** A splash ad that showed but has not reported its end by then ends the splash anyway. */
+export const SPLASH_AD_SHOW_MS = 30000;
 
 /** Runs the cold start: host handshake, consent, splash ad, then the home screen. */
 export class SplashController extends Controller {
   readonly appName = obs("");
+  /** The consent the splash asks for; the page shows the dialog. */
+  readonly consent = new ConsentPrompt();
   fromShortcut = false;
   finished = false;
-  readonly wallpaper = registry.find(WallpaperController);
+  readonly wallpaper: WallpaperController;
   private assetChannel = "";
-  private splashTimer: ReturnType<typeof setTimeout> | undefined;
+  private adTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(private readonly services: Services) {
+    super();
+    this.wallpaper = services.registry.find(WallpaperController);
+  }
 
   override onInit(): void {
-    void appDisplayName().then((name) => {
+    const { packageInfo, database, navigator } = this.services;
+    void packageInfo.displayName().then((name) => {
       this.appName.value = name;
     });
-    AppDatabase.open().catch((e) => debugLog("database open failed", e));
+    database.open().catch((e) => debugLog("database open failed", e));
+    // The home screen's code arrives while the splash is up, so no blank frame comes between.
+    navigator.prefetch(Routes.main);
   }
 
   override onReady(): void {
@@ -51,99 +43,128 @@ export class SplashController extends Controller {
   }
 
   override onClose(): void {
-    clearTimeout(this.splashTimer);
+    clearTimeout(this.adTimer);
   }
 
+  /** Each step fails on its own: a failure is logged and the next step still runs. */
   async startSequence(): Promise<void> {
-    const accepted = SettingsStore.isPrivacyAccepted();
-    let answer: string;
-    try {
-      await HostToolsChannel.getAccessPem();
-      this.assetChannel = await readAssetChannel();
-      const realChannel = await adHostChannel.getRealChannel();
-      const version = (await packageInfo()).version;
-      const reply = await adHostChannel.initAd({
-        channel: this.assetChannel,
-        realChannel,
-        version,
-        isAgreement: accepted,
-      });
-      answer = typeof reply === "string" ? reply : "";
-    } catch (error) {
-      debugLog("start sequence cannot go on:", error);
-      answer = "";
-    }
-    await this.keepProjectConfig();
-    adHostChannel.listen();
+    const { settings, tools, ads, packageInfo } = this.services;
+    const accepted = settings.isPrivacyAccepted();
+    await this.attempt("getAccessPem", () => tools.getAccessPem());
+    this.assetChannel = (await this.attempt("channel asset", () => this.readAssetChannel())) ?? "";
+    const realChannel = await ads.getRealChannel();
+    const version = (await this.attempt("package information", () => packageInfo.read()))?.version;
+    const answer = await ads.initAd({
+      channel: this.assetChannel,
+      realChannel,
+      version: version ?? "",
+      isAgreement: accepted,
+    });
+    ads.projectConfig.replace(await ads.getProjectConfig());
+    ads.listen();
+    if (this.isClosed) return;
     if (answer === "showYinSi") return this.consentBranch();
     if (answer === "startover") return this.startOverBranch();
     // The host gave no usable answer: go on as the stored consent says, rather than hang.
     debugLog(`initAd answered "${answer}"; continuing by the stored consent`);
-    return SettingsStore.isPrivacyAccepted() ? this.startOverBranch() : this.consentBranch();
+    return settings.isPrivacyAccepted() ? this.startOverBranch() : this.consentBranch();
   }
 
-  private async keepProjectConfig(): Promise<void> {
+  private async attempt<T>(what: string, run: () => Promise<T>): Promise<T | undefined> {
     try {
-      adHostChannel.projectConfig.replace(await adHostChannel.getProjectConfig());
+      return await run();
     } catch (error) {
-      debugLog("getProjectConfig failed", error);
+      debugLog(`${what} failed; the start sequence goes on`, error);
+      return undefined;
     }
   }
 
+  /** The packaged channel; fails when the asset is missing or has no text "channel". */
+  private async readAssetChannel(): Promise<string> {
+    const { ports, assets } = this.services;
+    const json: unknown = JSON.parse(
+      await ports.assets.readText(assets.flavorAsset("file/project_config.json")),
+    );
+    const channel = (json as { channel?: unknown } | null)?.channel;
+    if (typeof channel !== "string") throw new Error("project_config.json has no text channel");
+    return channel;
+  }
+
   async consentBranch(): Promise<void> {
-    processState.variableChannel = await adHostChannel.getVariableChannel();
+    const { ads, adUtil, hostFacts, packageInfo, ports } = this.services;
+    hostFacts.variableChannel = await ads.getVariableChannel();
     await adUtil.loadUserRole();
-    const businessId = await adHostChannel.getBusinessId();
-    const appName = await appDisplayName();
+    const businessId = await ads.getBusinessId();
+    const appName = await packageInfo.displayName();
     const role = await adUtil.loadUserRole();
-    await showConsentDialog({
+    if (this.isClosed) return;
+    await this.consent.ask({
       businessId,
       withAdArea: false,
       mustTick: this.assetChannel === "003" && role === UserRole.blacklisted,
       appName,
       onAccept: () => void this.acceptConsent(),
-      onRefuse: () => void ports().systemUi.exitProcess(0),
+      onRefuse: () => void ports.systemUi.exitProcess(0),
     });
   }
 
   private async acceptConsent(): Promise<void> {
-    await adHostChannel.acceptedAgreementForSplash();
-    SettingsStore.setPrivacyAccepted().catch((e) => debugLog("consent not saved", e));
+    const { ads, settings } = this.services;
+    await ads.acceptedAgreementForSplash();
+    settings.setPrivacyAccepted().catch((e) => debugLog("consent not saved", e));
     await this.splashAdBranch();
   }
 
   async startOverBranch(): Promise<void> {
-    processState.variableChannel = await adHostChannel.getVariableChannel();
+    const { ads, hostFacts } = this.services;
+    hostFacts.variableChannel = await ads.getVariableChannel();
     await this.splashAdBranch();
   }
 
   async splashAdBranch(): Promise<void> {
-    void adHostChannel.isBlack().then((black) => {
-      processState.isBlackUser = black;
+    const { ads, tools, hostFacts, adShows } = this.services;
+    void ads.isBlack().then((black) => {
+      hostFacts.isBlackUser = black;
     });
-    void adHostChannel.isAscribeUser();
-    this.fromShortcut = await HostToolsChannel.isShortCut();
-    this.splashTimer = setTimeout(() => {
-      if (!this.finished) debugLog("splash ad reported no end; ending the splash");
-      this.finish();
-    }, SPLASH_AD_TIMEOUT_MS);
-    await adShows.showSplash(
+    void ads.isAscribeUser();
+    this.fromShortcut = await tools.isShortCut();
+    if (this.isClosed || this.finished) return;
+    this.endSplashIn(SPLASH_AD_START_MS, "the splash ad did not start");
+    const { shown } = await adShows.showSplash(
       this.wallpaper.adRegistry,
-      () => {},
+      () => this.adShown(),
       () => this.finish(),
     );
+    if (!shown) {
+      // Nothing will report an end for an ad that is not shown.
+      debugLog("no splash ad; ending the splash");
+      this.finish();
+    }
+  }
+
+  private adShown(): void {
+    if (!this.finished) this.endSplashIn(SPLASH_AD_SHOW_MS, "the splash ad reported no end");
+  }
+
+  private endSplashIn(ms: number, why: string): void {
+    clearTimeout(this.adTimer);
+    this.adTimer = setTimeout(() => {
+      debugLog(`${why}; ending the splash`);
+      this.finish();
+    }, ms);
   }
 
   /** Ends the splash once, however many times the host reports the ad finished. */
   finish(): void {
-    if (this.finished) return;
+    if (this.finished || this.isClosed) return;
     this.finished = true;
-    clearTimeout(this.splashTimer);
+    clearTimeout(this.adTimer);
+    const { tools, currentRegistry, shortcutFlow, navigator } = this.services;
     if (this.fromShortcut) {
-      processState.shortcutFlowController = this.wallpaper;
-      void HostToolsChannel.resetIntentShortCut();
-      if (openUninstallFlow()) return;
+      currentRegistry.value = this.wallpaper.adRegistry;
+      void tools.resetIntentShortCut();
+      if (shortcutFlow.open()) return;
     }
-    void replaceRoute("/main");
+    void navigator.replaceRoute(Routes.main);
   }
 }

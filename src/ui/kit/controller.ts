@@ -6,7 +6,6 @@ type Listener = () => void;
  */
 export abstract class Controller {
   private readonly regionListeners = new Map<string, Set<Listener>>();
-  private readonly allListeners = new Set<Listener>();
   private readonly versions = new Map<string, number>();
   private allVersion = 0;
   private closed = false;
@@ -30,7 +29,6 @@ export abstract class Controller {
       for (const listeners of this.regionListeners.values()) {
         for (const l of [...listeners]) l();
       }
-      for (const l of [...this.allListeners]) l();
       return;
     }
     for (const id of ids) {
@@ -50,19 +48,9 @@ export abstract class Controller {
     return () => set.delete(listener);
   }
 
-  /** Subscribes to whole-controller rebuilds only. */
-  subscribeAll(listener: Listener): () => void {
-    this.allListeners.add(listener);
-    return () => this.allListeners.delete(listener);
-  }
-
   /** A token that changes whenever the region `id` must rebuild. */
   regionVersion(id: string): string {
     return `${this.allVersion}:${this.versions.get(id) ?? 0}`;
-  }
-
-  allVersionNumber(): number {
-    return this.allVersion;
   }
 
   /** Called by the registry when the controller is removed. */

@@ -1,6 +1,6 @@
 import { useCallback, useSyncExternalStore } from "react";
+import type { Observable } from "../../core/observable";
 import type { Controller } from "./controller";
-import type { Observable } from "./observable";
 
 /** Re-renders when `update` names `id` (or names no id). */
 export function useRegion(controller: Controller, id: string): string {
@@ -9,15 +9,6 @@ export function useRegion(controller: Controller, id: string): string {
     [controller, id],
   );
   return useSyncExternalStore(subscribe, () => controller.regionVersion(id));
-}
-
-/** Re-renders on whole-controller rebuilds only. */
-export function useController(controller: Controller): number {
-  const subscribe = useCallback(
-    (listener: () => void) => controller.subscribeAll(listener),
-    [controller],
-  );
-  return useSyncExternalStore(subscribe, () => controller.allVersionNumber());
 }
 
 /** Reads an observable value and re-renders when it changes. */

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
+import { obs } from "../../core/observable";
 import { Controller } from "./controller";
-import { obs } from "./observable";
 import { Registry } from "./registry";
 
 class Counter extends Controller {
@@ -31,6 +31,22 @@ describe("Registry", () => {
     const second = r.putInstance(Counter, new Counter(), { tag: "7" });
     expect(second).toBe(first);
     expect(r.putInstance(Counter, new Counter(), { tag: "8" })).not.toBe(first);
+  });
+
+  it("tells apart two classes that share a name, as minified or lazy chunks can", () => {
+    const makeClass = () =>
+      class Twin extends Controller {
+        readonly marker = Math.random();
+      };
+    const A = makeClass();
+    const B = makeClass();
+    expect(A.name).toBe(B.name);
+    const r = new Registry();
+    r.put(A, () => new A());
+    r.put(B, () => new B());
+    expect(r.find(A)).toBeInstanceOf(A);
+    expect(r.find(B)).toBeInstanceOf(B);
+    expect(r.find(B)).not.toBe(r.find(A));
   });
 
   it("removes and closes what a route owns, and only that", () => {

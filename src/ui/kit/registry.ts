@@ -11,83 +11,74 @@ interface Entry {
   owner?: string;
 }
 
-function keyOf(type: ControllerType, tag?: string): string {
-  return tag === undefined ? type.name : `${type.name}#${tag}`;
+/** Registration options: a tag tells instances of one type apart; `owner` is the route they belong to. */
+export interface PutOptions {
+  tag?: string;
+  owner?: string;
 }
 
-/** Type-keyed dependency registry: lazy creation on first find, removal with the owning route. */
+/**
+ * Type-keyed dependency registry: lazy creation on first find, removal with the owning route.
+ * Keyed by the constructor itself, since minified or lazily loaded classes may share a name.
+ */
 export class Registry {
-  private readonly entries = new Map<string, Entry>();
-  private readonly byType = new Map<string, ControllerType>();
+  private readonly entries = new Map<ControllerType, Map<string | undefined, Entry>>();
 
-  /**
-   * Registers a factory under the type (and tag). An existing entry under the same key is kept.
-   * `owner` is the route whose removal removes the entry.
-   */
-  put<T extends Controller>(
-    type: ControllerType<T>,
-    factory: () => T,
-    options: { tag?: string; owner?: string } = {},
-  ): void {
-    const key = keyOf(type, options.tag);
-    if (this.entries.has(key)) return;
-    this.entries.set(key, { factory, owner: options.owner });
-    this.byType.set(key, type);
+  /** Registers a factory under the type (and tag); an existing entry under the same key is kept. */
+  put<T extends Controller>(type: ControllerType<T>, factory: () => T, options: PutOptions = {}) {
+    const byTag = this.tagsOf(type);
+    if (!byTag.has(options.tag)) byTag.set(options.tag, { factory, owner: options.owner });
   }
 
   /** Registers an instance at once and returns the registered one (an existing one wins). */
   putInstance<T extends Controller>(
     type: ControllerType<T>,
     instance: T,
-    options: { tag?: string; owner?: string } = {},
-  ): T {
-    const key = keyOf(type, options.tag);
-    const existing = this.entries.get(key);
-    if (existing) return this.materialise(existing) as T;
-    this.entries.set(key, { factory: () => instance, owner: options.owner });
-    this.byType.set(key, type);
-    return this.materialise(this.entries.get(key)!) as T;
+    options: PutOptions = {},
+  ) {
+    this.put(type, () => instance, options);
+    return this.find(type, options.tag);
   }
 
   isRegistered(type: ControllerType, tag?: string): boolean {
-    return this.entries.has(keyOf(type, tag));
+    return this.entries.get(type)?.has(tag) ?? false;
   }
 
   /** The instance under the type (created on first find); fails when none is registered. */
   find<T extends Controller>(type: ControllerType<T>, tag?: string): T {
-    const entry = this.entries.get(keyOf(type, tag));
-    if (!entry) throw new Error(`${keyOf(type, tag)} is not registered`);
-    return this.materialise(entry) as T;
-  }
-
-  /** Removes every entry owned by `route`, closing created instances. */
-  removeOwnedBy(route: string): void {
-    for (const [key, entry] of [...this.entries]) {
-      if (entry.owner !== route) continue;
-      this.entries.delete(key);
-      this.byType.delete(key);
-      entry.instance?.dispose();
+    const entry = this.entries.get(type)?.get(tag);
+    if (!entry) {
+      throw new Error(`${type.name}${tag === undefined ? "" : `#${tag}`} is not registered`);
     }
-  }
-
-  /** Removes one entry, closing its instance. */
-  remove(type: ControllerType, tag?: string): void {
-    const key = keyOf(type, tag);
-    const entry = this.entries.get(key);
-    if (!entry) return;
-    this.entries.delete(key);
-    this.byType.delete(key);
-    entry.instance?.dispose();
-  }
-
-  private materialise(entry: Entry): Controller {
     if (!entry.instance) {
       entry.instance = entry.factory();
       entry.instance.onInit();
     }
-    return entry.instance;
+    return entry.instance as T;
+  }
+
+  /** Removes every entry owned by `route`, closing created instances. */
+  removeOwnedBy(route: string): void {
+    for (const [type, byTag] of this.entries) {
+      for (const [tag, entry] of byTag) {
+        if (entry.owner === route) this.drop(type, tag, entry);
+      }
+    }
+  }
+
+  private tagsOf(type: ControllerType): Map<string | undefined, Entry> {
+    let byTag = this.entries.get(type);
+    if (!byTag) {
+      byTag = new Map();
+      this.entries.set(type, byTag);
+    }
+    return byTag;
+  }
+
+  private drop(type: ControllerType, tag: string | undefined, entry: Entry): void {
+    const byTag = this.entries.get(type);
+    byTag?.delete(tag);
+    if (byTag?.size === 0) this.entries.delete(type);
+    entry.instance?.dispose();
   }
 }
-
-/** The process-wide registry. */
-export const registry = new Registry();

@@ -1,0 +1,40 @@
+import { FlavorConfig, ProductFlavorType, productFlavorText } from "../core/flavor";
+import { debugLog } from "../core/log";
+import { WallpaperController } from "../home/wallpaperController";
+import { Routes } from "../nav/routes";
+import type { Services } from "../services/services";
+
+/** Runs one start step; whatever it throws is logged, so the app still renders on the defaults. */
+async function step(name: string, run: () => unknown): Promise<void> {
+  try {
+    await run();
+  } catch (error) {
+    debugLog(`start-up step "${name}" failed; going on`, error);
+  }
+}
+
+/**
+ * The start-up sequence, run once per process: the host's flavour and its calls into the app,
+ * the asset folders, the preferences, the process-wide wallpaper controller, then the root on
+ * `/splash`, the overlay style and portrait.
+ */
+export async function startApp(services: Services, attachRoot: () => void): Promise<void> {
+  const { tools, assets, settings, registry, navigator, ports } = services;
+  await step("product flavour", async () => {
+    const answer = await tools.getProductFlavor();
+    debugLog(`product flavour "${answer}" → ${productFlavorText(ProductFlavorType.VOXA)}`);
+  });
+  await step("host calls", () => tools.installHostCallHandler());
+  assets.install(new FlavorConfig());
+  await step("preferences", () => settings.load());
+  await step("wallpaper", () =>
+    registry.putInstance(WallpaperController, new WallpaperController(services)),
+  );
+  ports.systemUi.onBackKey(() => services.backKeys.dispatch(() => navigator.goBack()));
+  attachRoot();
+  void navigator.openRoute(Routes.splash);
+  ports.systemUi
+    .setOverlayStyle({ barColor: 0, statusBarIconsDark: true, navigationBarIconsDark: true })
+    .catch((error: unknown) => debugLog("overlay style not set", error));
+  ports.systemUi.lockPortrait().catch(() => {});
+}

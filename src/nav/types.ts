@@ -1,0 +1,37 @@
+import type { ComponentType, LazyExoticComponent } from "react";
+import type { RouteName } from "./routes";
+
+/** Route arguments as a page receives them: text keys to text values. */
+export type RouteArgs = Readonly<Record<string, string>>;
+
+export type Transition = "cupertino" | "none";
+
+export type PageComponent = ComponentType | LazyExoticComponent<ComponentType>;
+
+/** One entry of the route table. */
+export interface RouteEntry {
+  name: RouteName;
+  /** The page, usually loaded lazily so that the splash shows before the rest of the code arrives. */
+  page: PageComponent;
+  /** Fetches the page's code ahead of its first opening. */
+  preload?(): Promise<unknown>;
+  /** Registers the route's controllers; `owner` removes them with the route. */
+  binding?(owner: string, args: RouteArgs): void;
+  transition?: Transition;
+  /** Transition length in milliseconds; the default is 300. */
+  durationMs?: number;
+}
+
+/** A page on the route stack. */
+export interface StackEntry {
+  /** Unique per opening; owns the controllers its binding registered and the dialogs over it. */
+  key: string;
+  name: string;
+  args: RouteArgs;
+  page: PageComponent;
+  transition: Transition;
+  durationMs: number;
+  /** Set while the page slides out. */
+  leaving: boolean;
+  complete(result: unknown): void;
+}
