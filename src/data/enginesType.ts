@@ -11,7 +11,3 @@ export function engineIndex(engine: EnginesType): number {
 export function engineAt(index: number): EnginesType | undefined {
   return ENGINES[index];
 }
-
-export function enginesTypeText(engine: EnginesType): string {
-  return `EnginesType.${engine}`;
-}

@@ -144,7 +144,7 @@ export function ConsentDialog(props: ConsentDialogProps & { close(): void }) {
 }
 
 /** Shows the consent dialog; a tap outside or the back key leaves it open. */
-export function showConsentDialog(dialogs: Dialogs, props: ConsentDialogProps): Promise<void> {
+function showConsentDialog(dialogs: Dialogs, props: ConsentDialogProps): Promise<void> {
   return dialogs.show((close) => <ConsentDialog {...props} close={close} />, {
     label: CONSENT.title,
     barrierDismissible: false,
