@@ -9,6 +9,7 @@ export abstract class Controller {
   private readonly versions = new Map<string, number>();
   private allVersion = 0;
   private closed = false;
+  private readied = false;
 
   /** Runs when the controller is created. */
   onInit(): void {}
@@ -21,6 +22,13 @@ export abstract class Controller {
 
   get isClosed(): boolean {
     return this.closed;
+  }
+
+  /** Runs onReady the first time only, and never once the controller is closed. */
+  ready(): void {
+    if (this.readied || this.closed) return;
+    this.readied = true;
+    this.onReady();
   }
 
   update(ids?: readonly string[]): void {

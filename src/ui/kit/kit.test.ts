@@ -62,6 +62,25 @@ describe("Registry", () => {
   });
 });
 
+describe("Controller lifetime", () => {
+  it("ready runs onReady once, and not at all after the controller closed", () => {
+    class Readied extends Controller {
+      readies = 0;
+      override onReady() {
+        this.readies++;
+      }
+    }
+    const live = new Readied();
+    live.ready();
+    live.ready();
+    expect(live.readies).toBe(1);
+    const closed = new Readied();
+    closed.dispose();
+    closed.ready();
+    expect(closed.readies).toBe(0);
+  });
+});
+
 describe("Controller regions", () => {
   it("update with ids rebuilds only those regions; without ids rebuilds all", () => {
     const c = new Counter();
