@@ -12,22 +12,29 @@ import type { WebViewHarness } from "../../src/platform/webview/e2eHarness";
 const HARNESS_ENTRY = fileURLToPath(
   new URL("../../src/platform/webview/e2eHarness.ts", import.meta.url),
 );
+/** What the harness keeps in its storage, standing for the app's stored data. */
+const STORED = { key: "voxa-stored", value: "书签与浏览记录" };
+// Inside a frame the page stands for a copy of the app that got into the view: it reports what it
+// finds of the app's stored data, with a beacon that outlives the document.
 const HARNESS_PAGE = `<!doctype html><meta charset="utf-8"><title>web view harness</title>
+<script>
+if (window.parent !== window) {
+  let found = null;
+  try { found = localStorage.getItem(${JSON.stringify(STORED.key)}); } catch {}
+  navigator.sendBeacon("/framed?found=" + encodeURIComponent(String(found)));
+}
+</script>
 <div id="slot-a" style="height:600px"></div><div id="slot-b" style="height:600px"></div>
 <script type="module" src="/harness.js"></script>`;
 
-let ownServices: DemoServices | undefined;
+let services: DemoServices;
 let demo: string;
 let harnessServer: Server;
 let app: string;
+/** What framed copies of the harness reported, oldest first. */
+const framedReports: string[] = [];
 
 test.beforeAll(async () => {
-  if (process.env.DEMO_ORIGIN) {
-    demo = process.env.DEMO_ORIGIN;
-  } else {
-    ownServices = await startDemoServices({ port: 0 });
-    demo = ownServices.origin;
-  }
   const bundle = await build({
     entryPoints: [HARNESS_ENTRY],
     bundle: true,
@@ -36,6 +43,11 @@ test.beforeAll(async () => {
   });
   const script = bundle.outputFiles[0].text;
   harnessServer = createServer((req, res) => {
+    if (req.url?.startsWith("/framed?")) {
+      framedReports.push(decodeURIComponent(req.url));
+      res.writeHead(204).end();
+      return;
+    }
     const isScript = req.url === "/harness.js";
     res.writeHead(200, {
       "Content-Type": isScript ? "text/javascript" : "text/html; charset=utf-8",
@@ -44,10 +56,13 @@ test.beforeAll(async () => {
   });
   await new Promise<void>((resolve) => harnessServer.listen(0, "127.0.0.1", resolve));
   app = `http://localhost:${(harnessServer.address() as AddressInfo).port}`;
+  // The agent answers the harness as it answers the app; pages that lead into the app lead here.
+  services = await startDemoServices({ port: 0, appOrigins: [app] });
+  demo = services.origin;
 });
 
 test.afterAll(async () => {
-  await ownServices?.close();
+  await services.close();
   harnessServer.closeAllConnections();
   await new Promise((resolve) => harnessServer.close(resolve));
 });
@@ -62,6 +77,20 @@ async function openHarness(page: Page): Promise<void> {
 function events(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as HarnessWindow).webviewHarness.events);
 }
+
+function address(page: Page): Promise<[string | null, string | null]> {
+  return page.evaluate(async () => {
+    const { view } = (window as unknown as HarnessWindow).webviewHarness;
+    return [await view.currentUrl(), await view.title()];
+  });
+}
+
+/** Addresses of every frame below the harness page. */
+const framesBelow = (page: Page) =>
+  page
+    .frames()
+    .filter((frame) => frame !== page.mainFrame())
+    .map((frame) => frame.url());
 
 async function load(page: Page, url: string): Promise<void> {
   const seen = (await events(page)).length;
@@ -242,4 +271,67 @@ test("refuses the app's origin and cancelled navigations, and asks before the ca
   expect(
     await page.evaluate(() => (window as unknown as HarnessWindow).webviewHarness.mediaRequests),
   ).toEqual([["camera"]]);
+});
+
+test("a page that goes to another origin by itself is reported under its new address", async ({
+  page,
+}) => {
+  await openHarness(page);
+  const selfNav = `${demo}/special/self-nav.html`;
+  const weather = services.links.search("bing", "天气");
+  await load(page, selfNav);
+  await expect.poll(() => events(page)).toContain("title 自行跳转");
+
+  await expect.poll(() => events(page)).toContain(`finished ${weather}`);
+  await expect.poll(() => events(page)).toContain("title 天气 - 搜索");
+  const all = await events(page);
+  const since = all.slice(all.indexOf(`started ${weather}`));
+  expect(since.filter((e) => e.includes(selfNav) || e === "title 自行跳转")).toEqual([]);
+  expect(await address(page)).toEqual([weather, "天气 - 搜索"]);
+});
+
+for (const [path, how] of [
+  ["/special/to-app", "redirects"],
+  ["/special/to-app.html", "sends itself"],
+]) {
+  test(`a page that ${how} into the app's origin leaves the view blank, with the app's data unread`, async ({
+    page,
+  }) => {
+    await openHarness(page);
+    await page.evaluate(({ key, value }) => localStorage.setItem(key, value), STORED);
+    await load(page, `${demo}/sites/news/`);
+    framedReports.length = 0;
+
+    await page.evaluate(
+      (a) => (window as unknown as HarnessWindow).webviewHarness.view.loadUrl(a),
+      `${demo}${path}`,
+    );
+    await expect.poll(() => events(page)).toContain("unknown");
+    expect(await events(page)).toContain(
+      "console web view blanked a document of the app's own origin",
+    );
+    await expect.poll(() => framesBelow(page)).toEqual(["about:blank"]);
+    expect(await address(page)).toEqual([null, null]);
+    const reports = (await events(page)).filter((e) => !e.startsWith("console "));
+    expect(reports.filter((e) => e.includes(app))).toEqual([]);
+    // The copy did run in the frame, and found none of the harness's data.
+    await expect.poll(() => framedReports).toEqual(["/framed?found=null"]);
+  });
+}
+
+test("a tap in a page opens no new window", async ({ page, context }) => {
+  await openHarness(page);
+  await load(page, `${demo}/sites/news/`);
+  await page.frames()[1].evaluate((target) => {
+    const button = document.createElement("button");
+    button.textContent = "新窗口";
+    button.addEventListener("click", () => {
+      button.textContent = `opened: ${window.open(target) !== null}`;
+    });
+    document.body.prepend(button);
+  }, `${app}/`);
+  const frame = page.frameLocator("iframe");
+  await frame.getByRole("button", { name: "新窗口" }).click();
+  await expect(frame.getByRole("button", { name: "opened: false" })).toBeVisible();
+  expect(context.pages()).toHaveLength(1);
 });

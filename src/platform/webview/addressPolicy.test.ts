@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { checkAddress, originOf } from "./addressPolicy";
+import { checkAddress, isWebOrigin, originOf } from "./addressPolicy";
 
 const APP = "http://localhost:5173";
 
@@ -32,5 +32,19 @@ describe("originOf", () => {
     ["not a url", null],
   ])("%s → %s", (address, origin) => {
     expect(originOf(address)).toBe(origin);
+  });
+});
+
+describe("isWebOrigin", () => {
+  it.each([
+    ["http://bing.localhost:4310", true],
+    ["https://a.example", true],
+    ["null", false],
+    ["file://", false],
+    ["chrome-extension://abcdef", false],
+    ["http://a.example/", false],
+    ["", false],
+  ])("%s → %s", (origin, web) => {
+    expect(isWebOrigin(origin)).toBe(web);
   });
 });

@@ -25,3 +25,13 @@ export function originOf(address: string): string | null {
     return null;
   }
 }
+
+/** True for the serialized origin of an http(s) document, as a message event carries it. */
+export function isWebOrigin(origin: string): boolean {
+  try {
+    const url = new URL(origin);
+    return (url.protocol === "http:" || url.protocol === "https:") && url.origin === origin;
+  } catch {
+    return false;
+  }
+}

@@ -24,6 +24,12 @@ export interface WebViewFixture {
   appOrigin: string;
   /** Three titled pages with the agent, on one origin. */
   pages: [ContractPage, ContractPage, ContractPage];
+  /** A titled page with the agent on another origin than `pages`. */
+  foreign: ContractPage;
+  /** An address that the server redirects to the app's origin. */
+  toApp: string;
+  /** An address that the server redirects to `foreign`. */
+  toForeign: string;
   /** A page with the agent and an empty title. */
   untitledUrl: string;
   /** A page without the agent. */
@@ -36,6 +42,8 @@ export interface WebViewFixture {
   settle(): Promise<void>;
   /** The page shown in `handle` follows a link to `url` by itself. */
   pageNavigates(handle: WebViewHandle, url: string): Promise<void>;
+  /** The page shown in `handle` sets its own location to `url`, without asking the app. */
+  pageNavigatesItself(handle: WebViewHandle, url: string): Promise<void>;
   /** The page shown in `handle` pushes a same-document entry for `url`. */
   pagePushesState(handle: WebViewHandle, url: string): Promise<void>;
   /** The page shown in `handle` asks for media; resolves with the answer it got. */
@@ -57,12 +65,24 @@ function recorder(extra: Partial<WebViewCallbacks> = {}): {
     onTitle: (title) => events.push(`title ${title}`),
     onHistoryUpdated: (url) => events.push(`history ${url}`),
     onConsole: (message) => events.push(`console ${message}`),
+    onAddressUnknown: () => events.push("unknown"),
     ...extra,
   };
   return { events, callbacks };
 }
 
 const WAIT = { timeout: 5000 };
+
+const WAYS_INTO_THE_APP: [
+  string,
+  (fixture: WebViewFixture, view: WebViewHandle) => Promise<void>,
+][] = [
+  [
+    "a page sets its location to the app's origin",
+    (fixture, view) => fixture.pageNavigatesItself(view, `${fixture.appOrigin}/`),
+  ],
+  ["an address redirects to the app's origin", (fixture, view) => view.loadUrl(fixture.toApp)],
+];
 
 /** The behaviour every WebViewPort implementation must show; `makeFixture` runs once per test. */
 export function webViewContract(name: string, makeFixture: () => Promise<WebViewFixture>): void {
@@ -257,6 +277,95 @@ export function webViewContract(name: string, makeFixture: () => Promise<WebView
       await view.goBack();
       await vi.waitFor(async () => expect(await view.currentUrl()).toBe(a), WAIT);
     });
+
+    it("reports the address a redirect to another origin ended at", async () => {
+      const { fixture, events, view, load } = await open();
+      const [home] = fixture.pages;
+      const { foreign } = fixture;
+      await load(home.url);
+      await view.loadUrl(fixture.toForeign);
+      await vi.waitFor(() => expect(events).toContain(`finished ${foreign.url}`), WAIT);
+      await vi.waitFor(() => expect(events).toContain(`title ${foreign.title}`), WAIT);
+      expect(events).not.toContain(`finished ${fixture.toForeign}`);
+      expect([await view.currentUrl(), await view.title()]).toEqual([foreign.url, foreign.title]);
+      await view.goBack();
+      await vi.waitFor(async () => expect(await view.currentUrl()).toBe(home.url), WAIT);
+      await view.goForward();
+      await vi.waitFor(async () => expect(await view.currentUrl()).toBe(foreign.url), WAIT);
+    });
+
+    describe("a page that goes elsewhere by itself", () => {
+      it("is reported under the new address and title when the new page has the agent", async () => {
+        const { fixture, events, view, load } = await open();
+        const [home] = fixture.pages;
+        const { foreign } = fixture;
+        await load(home.url);
+        const seen = events.length;
+
+        await fixture.pageNavigatesItself(view, foreign.url);
+        await vi.waitFor(
+          () => expect(events.slice(seen)).toContain(`finished ${foreign.url}`),
+          WAIT,
+        );
+        await vi.waitFor(
+          () => expect(events.slice(seen)).toContain(`title ${foreign.title}`),
+          WAIT,
+        );
+        const after = events.slice(seen);
+        expect(after).toContain(`started ${foreign.url}`);
+        expect(after.filter((e) => e.includes(home.url))).toEqual([]);
+        expect([await view.currentUrl(), await view.title()]).toEqual([foreign.url, foreign.title]);
+
+        await view.goBack();
+        await vi.waitFor(async () => expect(await view.currentUrl()).toBe(home.url), WAIT);
+        expect(await view.title()).toBe(home.title);
+      });
+
+      it("leaves the address unknown when the new page has no agent", async () => {
+        const { fixture, events, view, load } = await open();
+        const [home] = fixture.pages;
+        await load(home.url);
+        const seen = events.length;
+
+        await fixture.pageNavigatesItself(view, fixture.noAgentUrl);
+        await vi.waitFor(() => expect(events.slice(seen)).toContain("unknown"), WAIT);
+        await fixture.settle();
+        expect(events.slice(seen).filter((e) => !e.startsWith("progress "))).toEqual(["unknown"]);
+        expect([await view.currentUrl(), await view.title()]).toEqual([null, null]);
+        expect(await view.findAll(fixture.findable.word)).toEqual({ activeIndex: -1, count: 0 });
+
+        // The unknown document cannot be returned to, so it is gone once left.
+        await view.goBack();
+        await vi.waitFor(() => expect(events.slice(seen)).toContain(`finished ${home.url}`), WAIT);
+        expect([await view.currentUrl(), await view.title()]).toEqual([home.url, home.title]);
+        expect([await view.canGoBack(), await view.canGoForward()]).toEqual([false, false]);
+      });
+    });
+
+    it.each(WAYS_INTO_THE_APP)(
+      "blanks the view when %s, recording no address",
+      async (_, reach) => {
+        const { fixture, events, view, load } = await open();
+        const [home, next] = fixture.pages;
+        await load(home.url);
+        await load(next.url);
+        const seen = events.length;
+
+        await reach(fixture, view);
+        await vi.waitFor(() => expect(events.slice(seen)).toContain("unknown"), WAIT);
+        await fixture.settle();
+        const after = events.slice(seen);
+        expect(after.filter((e) => e.startsWith("console ")).length).toBeGreaterThan(0);
+        const reports = after.filter((e) => !e.startsWith("console "));
+        expect(reports.filter((e) => e.includes(fixture.appOrigin))).toEqual([]);
+        expect(reports.filter((e) => /^(finished|title|history) /.test(e))).toEqual([]);
+        expect([await view.currentUrl(), await view.title()]).toEqual([null, null]);
+
+        await view.goBack();
+        await vi.waitFor(async () => expect(await view.currentUrl()).toBe(next.url), WAIT);
+        expect(await view.canGoForward()).toBe(false);
+      },
+    );
 
     it("ignores every call after dispose", async () => {
       const { fixture, events, view, load } = await open();

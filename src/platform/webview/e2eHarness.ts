@@ -33,6 +33,7 @@ const view = new IframeWebViewPort().create({
   onTitle: (title) => events.push(`title ${title}`),
   onHistoryUpdated: (url) => events.push(`history ${url}`),
   onConsole: (message) => events.push(`console ${message}`),
+  onAddressUnknown: () => events.push("unknown"),
   onNavigation: async (request) => {
     harness.navigations.push(request);
     return harness.decision;

@@ -20,6 +20,7 @@ import type {
 
 const NO_MATCHES: FindResult = { activeIndex: -1, count: 0 };
 const DEFAULT_SETTINGS: WebViewSettings = { javaScriptEnabled: true, loadsImages: true };
+const MAX_REDIRECTS = 20;
 
 /** What a scripted page shows; every member is optional. */
 export interface MemoryPage {
@@ -31,6 +32,8 @@ export interface MemoryPage {
   screenshot?: Uint8Array;
   /** False: the page has no agent, so find and screenshots answer nothing. */
   agent?: boolean;
+  /** The server answers with a redirect to this address instead of a page. */
+  redirectTo?: string;
 }
 
 /** A find call as the fake received it. */
@@ -85,6 +88,8 @@ export class MemoryWebView implements WebViewHandle {
   /** Every find call, in order. */
   readonly findCalls: MemoryFindCall[] = [];
   private history: History = EMPTY_HISTORY;
+  /** The page shown; null before the first load and while its address is unknown. */
+  private shown: MemoryPage | null = null;
   private navigation = 0;
   private settled: Promise<void> = Promise.resolve();
   private pageTitle = "";
@@ -128,9 +133,17 @@ export class MemoryWebView implements WebViewHandle {
     return decision;
   }
 
+  /**
+   * The page goes to `url` by itself (a script sets its location), without asking the app. Like
+   * the real view, the fake learns the new address only from a page with the agent.
+   */
+  simulateSelfNavigation(url: string): void {
+    if (!this.disposed) this.begin(url, null);
+  }
+
   /** The page changes its own history (pushState, replaceState, a fragment). */
   simulateHistoryChange(url: string, change: HistoryChange): void {
-    if (this.disposed) return;
+    if (this.disposed || !this.agentPage()) return;
     this.history =
       change === "push" ? pushEntry(this.history, url) : replaceEntry(this.history, url);
     this.callbacks.onHistoryUpdated?.(url);
@@ -138,7 +151,7 @@ export class MemoryWebView implements WebViewHandle {
 
   /** The page sets its title. */
   simulateTitle(title: string): void {
-    if (this.disposed || this.history.index < 0) return;
+    if (this.disposed || !this.agentPage()) return;
     this.pageTitle = title;
     this.callbacks.onTitle?.(title || (currentEntry(this.history) ?? ""));
   }
@@ -204,7 +217,7 @@ export class MemoryWebView implements WebViewHandle {
   async findAll(text: string): Promise<FindResult> {
     if (this.disposed) return NO_MATCHES;
     this.findCalls.push({ op: "findAll", text });
-    const count = this.agentPage() ? countMatches(this.page().text ?? "", text) : 0;
+    const count = this.agentPage() ? countMatches(this.shown?.text ?? "", text) : 0;
     this.matches = count === 0 ? NO_MATCHES : { activeIndex: 0, count };
     return this.matches;
   }
@@ -226,7 +239,7 @@ export class MemoryWebView implements WebViewHandle {
 
   async screenshot(): Promise<Uint8Array | null> {
     if (this.disposed || !this.agentPage()) return null;
-    return this.page().screenshot ?? null;
+    return this.shown?.screenshot ?? null;
   }
 
   async setSettings(settings: Partial<WebViewSettings>): Promise<void> {
@@ -238,36 +251,81 @@ export class MemoryWebView implements WebViewHandle {
     this.container = null;
   }
 
-  private page(): MemoryPage {
-    const url = currentEntry(this.history);
-    return url === null ? {} : this.pageAt(url);
-  }
-
   private agentPage(): boolean {
-    return this.history.index >= 0 && this.page().agent !== false;
+    return this.shown !== null && this.shown.agent !== false;
   }
 
   private go(delta: number): void {
     const moved = moveBy(this.history, delta);
-    if (!this.disposed && moved !== null) this.begin(moved.entries[moved.index], moved);
+    const url = moved === null ? null : currentEntry(moved);
+    if (!this.disposed && moved !== null && url !== null) this.begin(url, moved);
   }
 
-  private begin(url: string, history: History): void {
+  /** Where the server's redirects from `url` end. */
+  private arrival(url: string): string {
+    let address = url;
+    for (let hops = 0; hops < MAX_REDIRECTS; hops++) {
+      const next = this.pageAt(address).redirectTo;
+      if (next === undefined) break;
+      address = next;
+    }
+    return address;
+  }
+
+  /** Starts a load; `history` is what the app's own navigation yields, null for the page's own. */
+  private begin(url: string, history: History | null): void {
     const navigation = ++this.navigation;
     this.loadedUrls.push(url);
-    this.callbacks.onLoadStarted?.(url);
-    this.callbacks.onProgress?.(10);
+    if (history !== null) {
+      this.callbacks.onLoadStarted?.(url);
+      this.callbacks.onProgress?.(10);
+    }
     this.settled = Promise.resolve().then(() => {
       // A later navigation superseded this one before its document arrived.
       if (this.disposed || navigation !== this.navigation) return;
-      this.history = history;
       this.matches = NO_MATCHES;
-      const page = this.pageAt(url);
-      this.pageTitle = page.agent === false ? "" : (page.title ?? "");
-      this.callbacks.onProgress?.(100);
-      this.callbacks.onLoadFinished?.(url);
-      this.callbacks.onTitle?.(this.pageTitle || url);
+      this.pageTitle = "";
+      const arrived = this.arrival(url);
+      const refusal = checkAddress(arrived, this.appOrigin);
+      const page = this.pageAt(arrived);
+      if (refusal === "app-origin") {
+        this.callbacks.onConsole?.("web view blanked a document of the app's own origin");
+        this.showUnknown(
+          history === null ? pushEntry(this.history, null) : replaceEntry(history, null),
+        );
+        return;
+      }
+      if (refusal !== null || page.agent === false) {
+        // Without the agent only the address the app asked for is known.
+        if (history === null) {
+          this.showUnknown(pushEntry(this.history, null));
+          return;
+        }
+        this.show({ ...page, agent: false }, history, url);
+        return;
+      }
+      if (history === null) {
+        this.callbacks.onLoadStarted?.(arrived);
+        this.callbacks.onProgress?.(10);
+      }
+      this.pageTitle = page.title ?? "";
+      this.show(page, replaceEntry(history ?? pushEntry(this.history, arrived), arrived), arrived);
     });
+  }
+
+  private show(page: MemoryPage, history: History, url: string): void {
+    this.history = history;
+    this.shown = page;
+    this.callbacks.onProgress?.(100);
+    this.callbacks.onLoadFinished?.(url);
+    this.callbacks.onTitle?.(this.pageTitle || url);
+  }
+
+  private showUnknown(history: History): void {
+    this.history = history;
+    this.shown = null;
+    this.callbacks.onProgress?.(100);
+    this.callbacks.onAddressUnknown?.();
   }
 }
 

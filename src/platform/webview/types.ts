@@ -29,6 +29,12 @@ export interface WebViewCallbacks {
   /** The page's history changed (a new entry or a move within it). */
   onHistoryUpdated?(url: string): void;
   onConsole?(message: string): void;
+  /**
+   * The view shows a document whose address it does not know (the page went elsewhere by itself,
+   * to a page without the agent) or nothing at all (a document of the app's own origin was
+   * blanked). currentUrl() and title() read null until a known page loads.
+   */
+  onAddressUnknown?(): void;
   /** Asked before every navigation the page starts itself; absent means allow. */
   onNavigation?(request: NavigationRequest): Promise<NavigationDecision>;
   /** Asked before a page uses the camera or microphone; absent means deny. */
@@ -52,8 +58,9 @@ export interface WebViewHandle {
   goForward(): Promise<void>;
   canGoBack(): Promise<boolean>;
   canGoForward(): Promise<boolean>;
-  /** The current address, or null before the first load. */
+  /** The current address, or null before the first load and while it is unknown. */
   currentUrl(): Promise<string | null>;
+  /** The page's title, its address when untitled; null whenever currentUrl() is. */
   title(): Promise<string | null>;
   findAll(text: string): Promise<FindResult>;
   findNext(forward: boolean): Promise<FindResult>;

@@ -1,4 +1,4 @@
-import { checkAddress, originOf } from "./addressPolicy";
+import { checkAddress, isWebOrigin, originOf } from "./addressPolicy";
 import { readAgentMessage, readFindResult, readImageBytes } from "./agentMessages";
 import type { AgentCommand, AgentSettings, AppMessage, HistoryChange } from "./agentProtocol";
 import {
@@ -30,13 +30,17 @@ const AGENT_GRACE_MS = 250;
 /** A navigation that becomes a download keeps the old document and gives no signal at all. */
 const STALLED_NAVIGATION_MS = 8000;
 
+const BLANKED = "web view blanked a document of the app's own origin";
+
 /**
  * allow-same-origin together with allow-scripts would let a document of the app's own origin lift
- * its sandbox; it is safe here only because such documents are never loaded (checkAddress).
+ * its sandbox. The view never loads one (checkAddress) and blanks one that a page or a redirect
+ * brings in (blankIfAppOrigin). Pages need their real origin: the agent's messages are told apart
+ * by it. No popups: a new window would be a full browser window outside the view.
  */
 function sandboxFor(settings: WebViewSettings): string {
   const scripts = settings.javaScriptEnabled ? "allow-scripts " : "";
-  return `${scripts}allow-same-origin allow-forms allow-popups allow-downloads`;
+  return `${scripts}allow-same-origin allow-forms allow-downloads`;
 }
 
 /** A navigation the frame was sent on, with the history it yields once its document arrives. */
@@ -67,7 +71,7 @@ export class IframeWebViewPort implements WebViewPort {
 }
 
 class IframeWebView implements WebViewHandle {
-  private readonly frame: HTMLIFrameElement;
+  private frame: HTMLIFrameElement;
   private readonly replies = new PendingReplies();
   private history: History = EMPTY_HISTORY;
   private pending: PendingNavigation | null = null;
@@ -86,15 +90,8 @@ class IframeWebView implements WebViewHandle {
     private settings: WebViewSettings,
     private readonly appOrigin: string,
   ) {
-    const frame = document.createElement("iframe");
-    frame.setAttribute("sandbox", sandboxFor(settings));
-    frame.allow = "camera; microphone";
-    frame.referrerPolicy = "no-referrer";
-    frame.title = "网页内容";
-    frame.style.cssText = "display:block;width:100%;height:100%;border:0";
-    frame.addEventListener("load", this.onFrameLoad);
+    this.frame = this.makeFrame();
     window.addEventListener("message", this.onMessage);
-    this.frame = frame;
     queueMicrotask(() => {
       if (!this.disposed) callbacks.onCreated?.();
     });
@@ -228,10 +225,65 @@ class IframeWebView implements WebViewHandle {
     this.frame.remove();
   }
 
+  private makeFrame(): HTMLIFrameElement {
+    const frame = document.createElement("iframe");
+    frame.setAttribute("sandbox", sandboxFor(this.settings));
+    // A document of the app's origin that gets in runs before the view can blank it: in a
+    // credentialless frame it finds an empty storage of its own instead of the app's.
+    frame.setAttribute("credentialless", "");
+    frame.allow = "camera; microphone";
+    frame.referrerPolicy = "no-referrer";
+    frame.title = "网页内容";
+    frame.style.cssText = "display:block;width:100%;height:100%;border:0";
+    frame.addEventListener("load", this.onFrameLoad);
+    return frame;
+  }
+
+  /**
+   * What the frame holds, as far as the app can tell: "page" for another origin's document (or
+   * none). Reading the address of another origin's document throws, so a readable one is of the
+   * app's own origin: the empty frame's about:blank, or a document that must not be there.
+   */
+  private frameContent(): "page" | "empty" | "app" {
+    try {
+      const address = this.frame.contentWindow?.location.href;
+      if (address === undefined) return "page";
+      return address.startsWith("about:") ? "empty" : "app";
+    } catch {
+      return "page";
+    }
+  }
+
+  /** Blanks the frame when its document runs in the app's own origin; true when it did. */
+  private blankIfAppOrigin(): boolean {
+    if (this.frameContent() !== "app") return false;
+    this.blank();
+    return true;
+  }
+
+  /** A new, empty frame in place of the old one: the old document stops at once. */
+  private blank(): void {
+    this.forgetDocument();
+    this.documentNumber++;
+    // The app's address is never recorded: the entry stays, with its address unknown.
+    this.history = this.commitPending()
+      ? replaceEntry(this.history, null)
+      : pushEntry(this.history, null);
+    this.pageTitle = "";
+    const old = this.frame;
+    old.removeEventListener("load", this.onFrameLoad);
+    this.frame = this.makeFrame();
+    old.replaceWith(this.frame);
+    this.callbacks.onConsole?.(BLANKED);
+    this.callbacks.onProgress?.(100);
+    this.callbacks.onAddressUnknown?.();
+  }
+
   private go(delta: number): void {
     const moved = moveBy(this.history, delta);
-    if (this.disposed || moved === null) return;
-    this.navigate({ url: moved.entries[moved.index], history: moved });
+    const url = moved === null ? null : currentEntry(moved);
+    if (this.disposed || moved === null || url === null) return;
+    this.navigate({ url, history: moved });
   }
 
   /** Replacing (never adding) keeps the frame out of the top window's session history. */
@@ -280,7 +332,7 @@ class IframeWebView implements WebViewHandle {
     fallback: T,
     timeoutMs = COMMAND_TIMEOUT_MS,
   ): Promise<T> {
-    if (this.disposed || this.agentOrigin === null) return fallback;
+    if (this.disposed || this.blankIfAppOrigin() || this.agentOrigin === null) return fallback;
     const { id, reply } = this.replies.expect(read, fallback, timeoutMs);
     this.post({ channel: "voxa-webview", kind: "command", id, command });
     return reply;
@@ -292,11 +344,17 @@ class IframeWebView implements WebViewHandle {
   }
 
   private readonly onFrameLoad = (): void => {
-    if (this.disposed || (this.pending === null && currentEntry(this.history) === null)) return;
+    const content = this.frameContent();
+    if (this.disposed || content === "empty") return;
+    if (content === "app") {
+      this.blank();
+      return;
+    }
     if (this.readyBeforeLoad) {
       this.readyBeforeLoad = false;
       return;
     }
+    if (this.pending === null && currentEntry(this.history) === null) return;
     clearTimeout(this.graceTimer);
     this.graceTimer = setTimeout(() => {
       this.graceTimer = undefined;
@@ -307,19 +365,24 @@ class IframeWebView implements WebViewHandle {
   private documentWithoutAgent(): void {
     this.forgetDocument();
     this.documentNumber++;
-    // A navigation the page started itself, without an agent: its address cannot be known.
-    if (!this.commitPending()) return;
     this.pageTitle = "";
-    const url = currentEntry(this.history);
-    if (url === null) return;
+    const requested = this.commitPending() ? currentEntry(this.history) : null;
     this.callbacks.onProgress?.(100);
-    this.callbacks.onLoadFinished?.(url);
+    if (requested === null) {
+      // The page went elsewhere by itself and the new document does not greet: its address
+      // cannot be known, and the old one is not this document's.
+      this.history = pushEntry(this.history, null);
+      this.callbacks.onAddressUnknown?.();
+      return;
+    }
+    this.callbacks.onLoadFinished?.(requested);
     this.reportTitle();
   }
 
   private readonly onMessage = (event: MessageEvent): void => {
     const frameWindow = this.frame.contentWindow;
     if (this.disposed || frameWindow === null || event.source !== frameWindow) return;
+    if (this.blankIfAppOrigin()) return;
     const message = readAgentMessage(event.data);
     if (message === null) return;
     if (message.kind === "ready") {
@@ -367,9 +430,12 @@ class IframeWebView implements WebViewHandle {
     }
   };
 
+  /**
+   * Whatever greets from the frame's own window is the frame's document, wherever a redirect or
+   * the page itself took it; its origin then vouches for the addresses it reports.
+   */
   private onReady(origin: string): void {
-    const expected = originOf(this.pending?.url ?? currentEntry(this.history) ?? "");
-    if (origin !== expected) return;
+    if (!isWebOrigin(origin) || origin === this.appOrigin) return;
     if (this.graceTimer !== undefined) {
       clearTimeout(this.graceTimer);
       this.graceTimer = undefined;
