@@ -36,7 +36,8 @@ export default defineConfig({
     {
       command: "npx tsx devservices/main.ts",
       url: `http://127.0.0.1:${demoPort}/agreements/privacy.html`,
-      env: { DEMO_PORT: demoPort },
+      // Page agents answer the app under test only.
+      env: { DEMO_PORT: demoPort, DEMO_APP_ORIGIN: `http://localhost:${appPort}` },
       reuseExistingServer: false,
     },
     {

@@ -7,8 +7,7 @@ const AGENT_ENTRY = join(dirname(fileURLToPath(import.meta.url)), "agent", "main
 
 let bundled: Promise<string> | undefined;
 
-/** The page agent as one classic script, built once per process on first request. */
-export function agentScript(): Promise<string> {
+function bundle(): Promise<string> {
   bundled ??= build({
     entryPoints: [AGENT_ENTRY],
     bundle: true,
@@ -22,6 +21,16 @@ export function agentScript(): Promise<string> {
     bundled = undefined;
   });
   return bundled;
+}
+
+/**
+ * The page agent as one classic script that answers only `appOrigins`. The bundle is built once
+ * per process; each server binds the agent's free name VOXA_APP_ORIGINS to its own list, without
+ * a global the page could see.
+ */
+export async function agentScript(appOrigins: readonly string[]): Promise<string> {
+  const code = await bundle();
+  return `((VOXA_APP_ORIGINS) => {\n${code}})(${JSON.stringify(appOrigins)});\n`;
 }
 
 /** Path of the screenshot library's browser module, served to pages for the agent. */

@@ -112,7 +112,7 @@ export function resultPage(engine: Engine, keyword: string, links: DemoLinks): s
     body: `<header style="--accent:${look.color}"><h1>${escapeHtml(look.name)}</h1>
 <div>搜索“${shown}”的演示结果</div></header>
 <main>${form}
-<p class="muted">${escapeHtml(look.name)}为你找到约 6 个演示结果</p>
+<p class="muted">${escapeHtml(look.name)}为您找到约 6 个演示结果</p>
 <ul style="list-style:none;padding:0">${results}</ul>
 <h2>相关搜索</h2><ul class="links">${related}</ul>
 </main>`,

@@ -15,6 +15,9 @@ export const SPECIAL_PAGES = [
   ["/special/long.html", "长页面（页内查找）"],
   ["/special/no-agent.html", "未注入代理的页面"],
   ["/special/redirect", "重定向到新闻站点"],
+  ["/special/to-app", "重定向到应用自身"],
+  ["/special/to-app.html", "脚本跳转到应用自身"],
+  ["/special/self-nav.html", "自行跳转"],
 ] as const;
 
 /** The catalogue of everything the demo services offer. */
@@ -162,4 +165,29 @@ export function longPage(): string {
     return `<p>第 ${i + 1} 段。长页面用来试验页内查找：滚动、跳转到下一个匹配项、再回到上一个。${owl}${english}</p>`;
   }).join("\n");
   return simplePage("长页面", paragraphs);
+}
+
+/** `value` as a script literal that cannot end the surrounding script element. */
+function scriptLiteral(value: string): string {
+  return JSON.stringify(value).replaceAll("<", "\\u003c");
+}
+
+/** A page that sends its frame into the app as soon as it has loaded. */
+export function toAppPage(appAddress: string): string {
+  return simplePage(
+    "跳转到应用",
+    `<div class="card"><p>这个页面加载完成后立即把自己所在的框架换成应用本身的地址：
+<code>${escapeHtml(appAddress)}</code>。应用不能在网页框架里打开。</p></div>
+<script>addEventListener("load", () => location.replace(${scriptLiteral(appAddress)}));</script>`,
+  );
+}
+
+/** A page that goes to another origin by itself, without any tap, shortly after loading. */
+export function selfNavigatingPage(target: string): string {
+  return simplePage(
+    "自行跳转",
+    `<div class="card"><p>这个页面在加载完成 300 毫秒后不经点击自行跳转到另一个源的页面：</p>
+<p><code>${escapeHtml(target)}</code></p></div>
+<script>addEventListener("load", () => setTimeout(() => { location.href = ${scriptLiteral(target)}; }, 300));</script>`,
+  );
 }

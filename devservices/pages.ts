@@ -11,6 +11,8 @@ import {
   historyPage,
   longPage,
   noAgentPage,
+  selfNavigatingPage,
+  toAppPage,
 } from "./featurePages";
 import { renderPage } from "./html";
 import { icpPage } from "./icp";
@@ -29,6 +31,14 @@ export type PageAnswer =
       headers: Record<string, string>;
     };
 
+/** What pages are built from besides the request. */
+export interface PageContext {
+  /** Addresses on the demo services. */
+  links: DemoLinks;
+  /** The app's origin, where pages that lead into the app point. */
+  appOrigin: string;
+}
+
 const APK_BYTES = Buffer.from("PK\u0003\u0004voxa demo package, not installable\n", "latin1");
 
 const html = (markup: string, status = 200): PageAnswer => ({
@@ -38,8 +48,8 @@ const html = (markup: string, status = 200): PageAnswer => ({
   agent: true,
 });
 
-const FIXED: Record<string, (url: URL, links: DemoLinks) => PageAnswer> = {
-  "/": (_, links) => html(cataloguePage(links)),
+const FIXED: Record<string, (url: URL, context: PageContext) => PageAnswer> = {
+  "/": (_, { links }) => html(cataloguePage(links)),
   "/icp": () => ({ kind: "redirect", location: "/icp/" }),
   "/icp/": (url) => html(icpPage(url.searchParams.get("q"))),
   "/special/form.html": () => html(formPage()),
@@ -56,6 +66,10 @@ const FIXED: Record<string, (url: URL, links: DemoLinks) => PageAnswer> = {
     agent: false,
   }),
   "/special/redirect": () => ({ kind: "redirect", location: "/sites/news/" }),
+  "/special/to-app": (_, { appOrigin }) => ({ kind: "redirect", location: `${appOrigin}/` }),
+  "/special/to-app.html": (_, { appOrigin }) => html(toAppPage(`${appOrigin}/`)),
+  "/special/self-nav.html": (_, { links }) =>
+    html(selfNavigatingPage(links.search("bing", "天气"))),
   "/files/voxa-demo.apk": () => ({
     kind: "file",
     contentType: "application/vnd.android.package-archive",
@@ -99,12 +113,13 @@ function siteAnswer(url: URL, links: DemoLinks): PageAnswer | null {
 }
 
 /** The answer to a GET of `url` on host `hostname`. */
-export function resolvePage(url: URL, hostname: string, links: DemoLinks): PageAnswer {
+export function resolvePage(url: URL, hostname: string, context: PageContext): PageAnswer {
+  const { links } = context;
   const path = url.pathname;
   const engine = engineFor(hostname, path);
   if (engine) return html(resultPage(engine, keywordOf(engine, url.searchParams), links));
   const fixed = FIXED[path];
-  if (fixed) return fixed(url, links);
+  if (fixed) return fixed(url, context);
   const agreement = AGREEMENTS[path];
   if (agreement) return html(agreementPage(agreement));
   return imageAnswer(path) ?? siteAnswer(url, links) ?? notFound();

@@ -22,6 +22,8 @@ interface Ask {
   headers?: Record<string, string>;
   /** Request body. */
   body?: string;
+  /** Services to ask, the shared ones by default. */
+  origin?: string;
 }
 
 let services: DemoServices;
@@ -29,11 +31,11 @@ let services: DemoServices;
 /** node:http rather than fetch, because fetch may not set the Host header engines are chosen by. */
 function ask(
   path: string,
-  { method = "GET", host, headers = {}, body }: Ask = {},
+  { method = "GET", host, headers = {}, body, origin = services.origin }: Ask = {},
 ): Promise<Answer> {
   return new Promise((resolve, reject) => {
     const req = request(
-      `${services.origin}${path}`,
+      `${origin}${path}`,
       { method, headers: { ...headers, ...(host ? { Host: host } : {}) } },
       (res) => {
         const chunks: Buffer[] = [];
@@ -233,6 +235,130 @@ describe("pages", () => {
     for (const path of ["/sites/unknown/", "/sites/news/article/9", "/img/unknown.svg"]) {
       expect((await ask(path)).status).toBe(404);
     }
+  });
+});
+
+describe("pages that lead into the app", () => {
+  const APP = "http://localhost:40001";
+  let app: DemoServices;
+
+  beforeAll(async () => {
+    app = await startDemoServices({ port: 0, appOrigins: [APP, "http://127.0.0.1:40001"] });
+  });
+
+  afterAll(async () => {
+    await app.close();
+  });
+
+  const askApp = (path: string) => ask(path, { origin: app.origin });
+
+  it("/special/to-app redirects to the first app origin", async () => {
+    const answer = await askApp("/special/to-app");
+    expect(answer.status).toBe(302);
+    expect(answer.headers.location).toBe(`${APP}/`);
+  });
+
+  it.each([
+    ["/special/to-app.html", `location.replace("${APP}/")`],
+    ["/special/self-nav.html", "location.href = "],
+  ])("%s carries the agent and a script that leaves by itself", async (path, script) => {
+    const answer = await askApp(path);
+    expect(answer.status).toBe(200);
+    expect(answer.body).toMatch(/<head[^>]*><script src="\/agent\.js"><\/script>/);
+    expect(answer.body).toContain(script);
+  });
+
+  it("/special/self-nav.html goes to Bing's result page for 天气 on another origin", async () => {
+    const { body } = await askApp("/special/self-nav.html");
+    expect(body).toContain("<title>自行跳转</title>");
+    const target = /location\.href = ("[^"]*")/.exec(body)?.[1];
+    expect(target && JSON.parse(target)).toBe(app.links.search("bing", "天气"));
+    expect(new URL(JSON.parse(target ?? '""')).origin).not.toBe(app.origin);
+  });
+
+  it("are listed in the catalogue", async () => {
+    const { body } = await askApp("/");
+    for (const path of ["/special/to-app", "/special/to-app.html", "/special/self-nav.html"]) {
+      expect(body).toContain(`href="${path}"`);
+    }
+  });
+});
+
+describe("the page agent's app origins", () => {
+  it("default to the dev server", async () => {
+    expect(services.appOrigins).toEqual(["http://localhost:5173", "http://127.0.0.1:5173"]);
+    expect((await ask("/agent.js")).body).toContain(
+      '(["http://localhost:5173","http://127.0.0.1:5173"]);',
+    );
+  });
+
+  it("are each server's own, in one process", async () => {
+    const other = await startDemoServices({ port: 0, appOrigins: ["https://app.example:8443"] });
+    try {
+      const agent = (await ask("/agent.js", { origin: other.origin })).body;
+      expect(agent).toContain('(["https://app.example:8443"]);');
+      expect(agent).not.toContain("5173");
+      expect((await ask("/agent.js")).body).not.toContain("app.example");
+    } finally {
+      await other.close();
+    }
+  });
+
+  it.each([
+    ["http://localhost:4173", ["http://localhost:4173"]],
+    [
+      "http://localhost:4173, http://127.0.0.1:4173",
+      ["http://localhost:4173", "http://127.0.0.1:4173"],
+    ],
+    ["https://app.example", ["https://app.example"]],
+  ])("DEMO_APP_ORIGIN=%j names %j", (value, origins) => {
+    expect(optionsFromEnv({ DEMO_APP_ORIGIN: value })).toEqual({ appOrigins: origins });
+  });
+
+  it.each([
+    "localhost:4173",
+    "http://localhost:4173/",
+    "http://localhost:4173/app",
+    "file:///tmp",
+    "*",
+    "http://localhost:4173,",
+  ])("DEMO_APP_ORIGIN=%j is refused", (value) => {
+    expect(optionsFromEnv({ DEMO_APP_ORIGIN: value })).toMatch(/^DEMO_APP_ORIGIN must list/);
+  });
+
+  it.each([[[]], [["*"]], [["http://localhost:5173/"]]])(
+    "startDemoServices refuses appOrigins %j",
+    async (appOrigins) => {
+      await expect(startDemoServices({ port: 0, appOrigins })).rejects.toThrow(/appOrigins/);
+    },
+  );
+});
+
+describe("texts that address the user", () => {
+  it.each([
+    "/agreements/privacy.html",
+    "/agreements/service.html",
+    "/sites/news/",
+    "/sites/news/?q=天气",
+    "/sites/weather/article/1",
+  ])("%s neither says 你 nor names the app 演示浏览器", async (path) => {
+    const { status, body } = await ask(encodeURI(path));
+    expect(status).toBe(200);
+    expect(body).not.toMatch(/你|演示浏览器/);
+  });
+
+  it("the agreements name the app as the app does", async () => {
+    for (const path of ["/agreements/privacy.html", "/agreements/service.html"]) {
+      expect((await ask(path)).body).toContain("Voxa浏览器");
+    }
+  });
+
+  it("the engine result page says 您", async () => {
+    const answer = await ask(`/search?q=${encodeURIComponent("天气")}`, {
+      host: `bing.localhost:${services.port}`,
+    });
+    expect(answer.body).toContain("为您找到");
+    expect(answer.body).not.toContain("你");
   });
 });
 

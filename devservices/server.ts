@@ -2,6 +2,7 @@ import { readFile } from "node:fs/promises";
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { agentScript, screenshotLibraryPath } from "./agentScript";
+import { DEFAULT_APP_ORIGINS, DEFAULT_DEMO_PORT, isOrigin } from "./config";
 import { type DemoControls, readControlRequest } from "./control";
 import { API_CORS, SUGGEST_CORS } from "./cors";
 import { answerHotNews, type HotNewsMode } from "./hotNews";
@@ -17,6 +18,11 @@ export interface DemoServicesOptions {
   port?: number;
   /** Initial hot-news mode. Default "ok". */
   hotNews?: HotNewsMode;
+  /**
+   * Origins of the app; page agents answer only a parent window of one of them, and pages that
+   * lead back into the app go to the first. Default: the dev server, DEFAULT_APP_ORIGINS.
+   */
+  appOrigins?: readonly string[];
 }
 
 /** Running demo services. */
@@ -27,6 +33,8 @@ export interface DemoServices {
   port: number;
   /** Addresses on these services. */
   links: DemoLinks;
+  /** Origins of the app that page agents answer. */
+  appOrigins: readonly string[];
   /** The switches /__control sets. */
   controls: DemoControls;
   /** Stops listening and ends open connections. */
@@ -45,6 +53,8 @@ interface Exchange {
   hostname: string;
   /** Addresses on these services. */
   links: DemoLinks;
+  /** Origins of the app. */
+  appOrigins: readonly string[];
   /** The current switches. */
   controls: DemoControls;
 }
@@ -111,9 +121,9 @@ async function handleControl({ req, res, controls }: Exchange): Promise<void> {
   sendJson(res, 200, controls);
 }
 
-async function handleScripts({ res, url }: Exchange): Promise<boolean> {
+async function handleScripts({ res, url, appOrigins }: Exchange): Promise<boolean> {
   if (url.pathname === "/agent.js") {
-    send(res, 200, "text/javascript; charset=utf-8", await agentScript());
+    send(res, 200, "text/javascript; charset=utf-8", await agentScript(appOrigins));
     return true;
   }
   if (url.pathname === "/vendor/modern-screenshot.mjs") {
@@ -152,13 +162,23 @@ async function handle(exchange: Exchange): Promise<void> {
     return;
   }
   if (await handleScripts(exchange)) return;
-  sendPage(res, resolvePage(url, exchange.hostname, exchange.links));
+  sendPage(
+    res,
+    resolvePage(url, exchange.hostname, {
+      links: exchange.links,
+      appOrigin: exchange.appOrigins[0],
+    }),
+  );
 }
 
 /** Starts the demo services on 127.0.0.1. */
 export async function startDemoServices(options: DemoServicesOptions = {}): Promise<DemoServices> {
+  const appOrigins = [...(options.appOrigins ?? DEFAULT_APP_ORIGINS)];
+  const bad = appOrigins.find((origin) => !isOrigin(origin));
+  if (appOrigins.length === 0 || bad !== undefined)
+    throw new TypeError(`appOrigins must list http(s) origins, got ${JSON.stringify(appOrigins)}`);
   const controls: DemoControls = { hotNews: options.hotNews ?? "ok" };
-  let links = demoLinks(options.port ?? 4310);
+  let links = demoLinks(options.port ?? DEFAULT_DEMO_PORT);
   const server = createServer((req, res) => {
     const exchange: Exchange = {
       req,
@@ -166,6 +186,7 @@ export async function startDemoServices(options: DemoServicesOptions = {}): Prom
       url: new URL(req.url ?? "/", "http://demo.invalid"),
       hostname: hostnameOf(req),
       links,
+      appOrigins,
       controls,
     };
     handle(exchange).catch((error: unknown) => {
@@ -180,7 +201,7 @@ export async function startDemoServices(options: DemoServicesOptions = {}): Prom
   });
   await new Promise<void>((resolve, reject) => {
     server.once("error", reject);
-    server.listen(options.port ?? 4310, "127.0.0.1", () => {
+    server.listen(options.port ?? DEFAULT_DEMO_PORT, "127.0.0.1", () => {
       server.off("error", reject);
       resolve();
     });
@@ -191,6 +212,7 @@ export async function startDemoServices(options: DemoServicesOptions = {}): Prom
     origin: links.origin,
     port,
     links,
+    appOrigins,
     controls,
     close: () =>
       new Promise<void>((resolve, reject) => {

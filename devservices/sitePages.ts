@@ -7,8 +7,8 @@ function paragraphs(site: DemoSite, topic: string): string {
   const subject = escapeHtml(topic);
   return [
     `<p>${subject}是${name}频道近期关注的话题。我们整理了读者来信和编辑部的实地走访，把要点写成几段短文，方便在路上快速读完。</p>`,
-    `<p>与往常一样，文中的地点、人物与数据都是为演示而编写的，不对应任何真实事件。你可以点开下方的链接，在不同页面之间来回跳转，试试浏览器的前进、后退与刷新。</p>`,
-    `<p>如果你想找某个词，可以用菜单里的“页内查找”；想留下这一页，可以截屏保存到相册，或者加入书签。</p>`,
+    `<p>与往常一样，文中的地点、人物与数据都是为演示而编写的，不对应任何真实事件。您可以点开下方的链接，在不同页面之间来回跳转，试试浏览器的前进、后退与刷新。</p>`,
+    `<p>如果您想找某个词，可以用菜单里的“页内查找”；想留下这一页，可以截屏保存到相册，或者加入书签。</p>`,
   ].join("\n");
 }
 
@@ -28,7 +28,7 @@ function header(site: DemoSite, heading: string): string {
 
 function fromSearch(keyword: string | null): string {
   if (!keyword) return "";
-  return `<p class="card muted">你从搜索“${escapeHtml(keyword)}”来到这里。</p>`;
+  return `<p class="card muted">您从搜索“${escapeHtml(keyword)}”来到这里。</p>`;
 }
 
 /** The front page of a demo site. */

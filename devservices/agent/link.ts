@@ -24,17 +24,32 @@ export interface LinkHandlers {
 const OUTBOX_LIMIT = 200;
 
 /**
- * The agent's end of the channel. Only the parent window is listened to, and after its "hello"
- * only its origin: everything is posted to that origin and nowhere else.
+ * The app origins worth announcing to: where the browser tells the parent's origin (Chromium), only
+ * that one, which spares the console a warning for each origin the parent does not have.
+ */
+function readyTargets(appOrigins: readonly string[]): readonly string[] {
+  const parentOrigin = window.location.ancestorOrigins?.[0];
+  if (parentOrigin === undefined || parentOrigin === "null") return appOrigins;
+  return appOrigins.filter((origin) => origin === parentOrigin);
+}
+
+/**
+ * The agent's end of the channel. Only a parent window of one of the app's origins is listened
+ * to, and after its "hello" only its origin: everything is posted to that origin and nowhere else.
+ * A page framed by any other site stays silent, so that site cannot read or drive it.
  */
 export class AppLink {
   private appOrigin: string | null = null;
   private readonly outbox: Outgoing[] = [];
 
-  constructor(private readonly handlers: LinkHandlers) {
+  constructor(
+    private readonly handlers: LinkHandlers,
+    private readonly appOrigins: readonly string[],
+  ) {
     window.addEventListener("message", (event) => this.receive(event));
     const ready: ReadyMessage = { channel: "voxa-webview", kind: "ready" };
-    window.parent.postMessage(ready, "*");
+    // The browser drops each copy unless the parent's origin is the one named.
+    for (const origin of readyTargets(appOrigins)) window.parent.postMessage(ready, origin);
   }
 
   /** True once the app has answered; until then the page behaves as if there were no app. */
@@ -52,7 +67,7 @@ export class AppLink {
   }
 
   private receive(event: MessageEvent): void {
-    if (event.source !== window.parent) return;
+    if (event.source !== window.parent || !this.appOrigins.includes(event.origin)) return;
     const message = readAppMessage(event.data);
     if (message === null) return;
     if (this.appOrigin === null) {

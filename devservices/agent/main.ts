@@ -10,6 +10,9 @@ import { captureViewport } from "./screenshot";
 
 type Result = CommandResults[AgentCommand["name"]];
 
+/** Origins of the app, bound by the server that sends this script (agentScript). */
+declare const VOXA_APP_ORIGINS: readonly string[];
+
 function start(): void {
   const finder = new PageFinder();
   const run = async (command: AgentCommand): Promise<Result> => {
@@ -33,11 +36,14 @@ function start(): void {
     }
   };
   let media: MediaGate | undefined;
-  const link = new AppLink({
-    onHello: (settings) => showImages(settings.loadsImages),
-    onCommand: run,
-    onMediaDecision: (id, granted) => media?.decide(id, granted),
-  });
+  const link = new AppLink(
+    {
+      onHello: (settings) => showImages(settings.loadsImages),
+      onCommand: run,
+      onMediaDecision: (id, granted) => media?.decide(id, granted),
+    },
+    VOXA_APP_ORIGINS,
+  );
   // "started" must be the first message after the handshake.
   reportLoading(link);
   media = new MediaGate(link);

@@ -20,7 +20,7 @@ export type ConsoleLevel = "log" | "info" | "warn" | "error";
 /** How a same-document history change affects the entry list. */
 export type HistoryChange = "push" | "replace";
 
-/** First message of every document, posted to any parent; carries nothing. */
+/** First message of every document, posted only to the app's origins; carries nothing. */
 export interface ReadyMessage {
   /** Channel tag. */
   channel: AgentChannel;
