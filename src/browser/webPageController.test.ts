@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { Routes } from "../nav/routes";
 import type { TestApp } from "../testing/appHarness";
 import { startProcess } from "../testing/appHarness";
 import { freshWebPageTag, WebPageController } from "./webPageController";
@@ -27,7 +28,7 @@ describe("WebPageController", () => {
       app,
       { webUrl: "http://demo.test/privacy", title: "隐私协议" },
       "1",
-      "/webViewPage#1",
+      `${Routes.webViewPage}#1`,
     );
     expect(page.title).toBe("隐私协议");
     expect(page.pageTitle.value).toBe("隐私协议");
@@ -48,7 +49,7 @@ describe("WebPageController", () => {
     ["javascript:alert(1)", "badAddress"],
   ])("with the address %o it loads nothing and says why (%s)", async (webUrl, why) => {
     const app = await startProcess();
-    const page = openPage(app, { webUrl, title: "隐私协议" }, "1", "/webViewPage#1");
+    const page = openPage(app, { webUrl, title: "隐私协议" }, "1", `${Routes.webViewPage}#1`);
     expect(page.unavailable.value).toBe(why);
     expect(page.webView).toBeNull();
     expect(app.ports.webView.views).toHaveLength(0);
@@ -61,17 +62,17 @@ describe("WebPageController", () => {
       app,
       { webUrl: "http://demo.test/a", title: "用户协议" },
       freshWebPageTag(registry),
-      "/webViewPage#1",
+      `${Routes.webViewPage}#1`,
     );
     const second = openPage(
       app,
       { webUrl: "http://demo.test/b", title: "隐私协议" },
       freshWebPageTag(registry),
-      "/webViewPage#2",
+      `${Routes.webViewPage}#2`,
     );
     expect(second).not.toBe(first);
     expect([first.webUrl, second.webUrl]).toEqual(["http://demo.test/a", "http://demo.test/b"]);
-    registry.removeOwnedBy("/webViewPage#2");
+    registry.removeOwnedBy(`${Routes.webViewPage}#2`);
     expect(await app.ports.webView.views[1]!.currentUrl()).toBeNull();
     expect(await app.ports.webView.views[0]!.currentUrl()).toBe("http://demo.test/a");
   });
@@ -81,7 +82,7 @@ describe("WebPageController", () => {
     const always42 = () => 42 / 9999;
     const tag = freshWebPageTag(app.services.registry, always42);
     expect(tag).toBe("42");
-    openPage(app, {}, tag, "/webViewPage#1");
+    openPage(app, {}, tag, `${Routes.webViewPage}#1`);
     expect(freshWebPageTag(app.services.registry, always42)).not.toBe("42");
   });
 });

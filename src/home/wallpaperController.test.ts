@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { Routes } from "../nav/routes";
 import type { PrefValue } from "../platform/preferences/types";
 import { startProcess } from "../testing/appHarness";
 import { WallpaperController } from "./wallpaperController";
@@ -36,6 +37,6 @@ describe("WallpaperController", () => {
   ])("with %s stored the app starts and a page draws %s", async (_, stored, drawn) => {
     const { wallpaper, services } = await start({ key_wall_mode: stored });
     expect(wallpaper.backgroundFor("bg_setting.png")).toBe(drawn);
-    expect(services.navigator.currentName).toBe("/splash");
+    expect(services.navigator.currentName).toBe(Routes.splash);
   });
 });

@@ -39,7 +39,7 @@ describe("Navigator", () => {
     void nav.openRoute(Routes.main);
     void nav.openRoute(Routes.searchResult);
     expect(nav.openRoute(Routes.searchResult)).toBeUndefined();
-    expect(names()).toEqual(["/splash", "/main", "/SEARCH_RESULT"]);
+    expect(names()).toEqual([Routes.splash, Routes.main, Routes.searchResult]);
   });
 
   it("a pushed page's pending result completes with the value it is popped with", async () => {
@@ -47,17 +47,17 @@ describe("Navigator", () => {
     const result = nav.openRoute(Routes.createWindow)!;
     nav.goBack({ url: "http://x" });
     await expect(result).resolves.toEqual({ url: "http://x" });
-    expect(names()).toEqual(["/splash", "/main"]);
+    expect(names()).toEqual([Routes.splash, Routes.main]);
   });
 
   it("replacing the search page with the browser page makes back return below it", async () => {
     nav.replaceRoute(Routes.main);
     void nav.openRoute(Routes.search);
     void nav.replaceRoute(Routes.searchResult, { keyword: "天气" });
-    expect(names()).toEqual(["/main", "/SEARCH_RESULT"]);
+    expect(names()).toEqual([Routes.main, Routes.searchResult]);
     expect(nav.stack.value.at(-1)?.args).toEqual({ keyword: "天气" });
     nav.goBack();
-    expect(names()).toEqual(["/main"]);
+    expect(names()).toEqual([Routes.main]);
   });
 
   it("backToMain pops everything above /main", () => {
@@ -65,9 +65,9 @@ describe("Navigator", () => {
     void nav.openRoute(Routes.search);
     void nav.openRoute(Routes.searchResult);
     nav.backToMain();
-    expect(names()).toEqual(["/main"]);
+    expect(names()).toEqual([Routes.main]);
     vi.runAllTimers();
-    expect(nav.stack.value.map((e) => e.name)).toEqual(["/main"]);
+    expect(nav.stack.value.map((e) => e.name)).toEqual([Routes.main]);
   });
 
   it("goBack closes a snack bar first, and never pops the last page", () => {
@@ -76,10 +76,10 @@ describe("Navigator", () => {
     nav.setSnackBar(close);
     nav.goBack();
     expect(close).toHaveBeenCalledOnce();
-    expect(names()).toEqual(["/splash", "/main"]);
+    expect(names()).toEqual([Routes.splash, Routes.main]);
     nav.goBack();
     nav.goBack();
-    expect(names()).toEqual(["/splash"]);
+    expect(names()).toEqual([Routes.splash]);
   });
 
   it("removes a route's controllers with the route", () => {
@@ -114,20 +114,20 @@ describe("Navigator", () => {
   it("a zero-duration route leaves at once; others slide out first", () => {
     void nav.openRoute(Routes.createWindow);
     nav.goBack();
-    expect(nav.stack.value.map((e) => e.name)).toEqual(["/splash"]);
+    expect(nav.stack.value.map((e) => e.name)).toEqual([Routes.splash]);
     void nav.openRoute(Routes.search);
     nav.goBack();
     expect(nav.stack.value.map((e) => [e.name, e.leaving])).toEqual([
-      ["/splash", false],
-      ["/SEARCH", true],
+      [Routes.splash, false],
+      [Routes.search, true],
     ]);
     vi.advanceTimersByTime(300);
-    expect(nav.stack.value.map((e) => e.name)).toEqual(["/splash"]);
+    expect(nav.stack.value.map((e) => e.name)).toEqual([Routes.splash]);
   });
 
   it("openPage pushes a page without a route entry once", () => {
     expect(nav.openPage(UninstallReasonPage, "UninstallReasonPage")).toBeInstanceOf(Promise);
     expect(nav.openPage(UninstallReasonPage, "UninstallReasonPage")).toBeUndefined();
-    expect(names()).toEqual(["/splash", "/UninstallReasonPage"]);
+    expect(names()).toEqual([Routes.splash, "/UninstallReasonPage"]);
   });
 });

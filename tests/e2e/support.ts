@@ -1,5 +1,6 @@
 import { expect, type Page } from "@playwright/test";
 import type { TestHooks } from "../../src/app/testHooks";
+import { Routes } from "../../src/nav/routes";
 
 /** Reads what the app stored, through the test build's read-only hook. */
 export async function hooks<T>(page: Page, read: (h: TestHooks) => T | Promise<T>): Promise<T> {
@@ -20,5 +21,7 @@ export const splashAd = (page: Page) => page.getByRole("dialog", { name: "开屏
 
 /** Waits until `/main` is the only route. */
 export async function expectHome(page: Page): Promise<void> {
-  await expect.poll(() => hooks(page, (h) => h.routes()), { timeout: 15_000 }).toEqual(["/main"]);
+  await expect
+    .poll(() => hooks(page, (h) => h.routes()), { timeout: 15_000 })
+    .toEqual([Routes.main]);
 }

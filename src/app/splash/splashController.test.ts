@@ -94,7 +94,7 @@ describe("splash start", () => {
     await settle();
     expect(routes(app)).toEqual([Routes.main]);
     expect(replace.mock.calls).toEqual([[Routes.main]]);
-    expect(services.navigator.stack.value.map((e) => e.key)).toEqual(["/main#2"]);
+    expect(services.navigator.stack.value.map((e) => e.key)).toEqual([`${Routes.main}#2`]);
   });
 
   it("a later start sends isAgreement true and shows no dialog", async () => {
