@@ -14,6 +14,7 @@ if (window.top !== window.self) {
   const services = createServices(createWebPorts(), {
     search: searchSettingsFrom(import.meta.env),
     api: buildApiSettings(import.meta.env),
+    appOrigin: window.location.origin,
   });
   void startApp(services, () => {
     createRoot(document.getElementById("root")!).render(<AppRoot services={services} />);

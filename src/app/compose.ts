@@ -14,7 +14,8 @@ import { Navigator } from "../nav/navigator";
 import { ShortcutFlow } from "../nav/shortcutFlow";
 import type { ApiContext } from "../net/apiContext";
 import type { Ports } from "../platform/ports";
-import type { BuildSettings, Services } from "../services/services";
+import { suggestionFetcher } from "../search/suggestions";
+import type { BuildSettings, Services, SuggestionFetcher } from "../services/services";
 import { BackKeys } from "../ui/backKey";
 import { Dialogs } from "../ui/dialogs";
 import { EventBus } from "../ui/eventBus";
@@ -22,9 +23,12 @@ import { Registry } from "../ui/kit/registry";
 import { Toasts } from "../ui/toast";
 import { routeTable } from "./routeTable";
 
-/** Options for tests: a host that takes longer than this counts as not answering. */
+/** Options for tests. */
 export interface ComposeOptions {
+  /** A host that takes longer than this counts as not answering. */
   hostBoundMs?: number;
+  /** Stands in for the suggestion service. */
+  suggest?: SuggestionFetcher;
 }
 
 /** The one composition root: every service of the app, built from a set of ports and the build settings. */
@@ -78,6 +82,7 @@ export function createServices(
     navigator,
     shortcutFlow: new ShortcutFlow(),
     api,
+    suggest: options.suggest ?? suggestionFetcher(build.search),
     newAdRegistry: () => new AdCallbackRegistry(ads),
   };
   navigator.setRoutes(routeTable(services));

@@ -1,4 +1,4 @@
-/** The search hosts of this build. */
+/** The search and suggestion hosts of this build. */
 export interface SearchSettings {
   scheme: string;
   baiduHost: string;
@@ -6,6 +6,9 @@ export interface SearchSettings {
   toutiaoHost: string;
   bingHost: string;
   googleHost: string;
+  /** Scheme of the suggestion service; its own setting, apart from the engines' scheme. */
+  suggestScheme: string;
+  suggestHost: string;
 }
 
 type BuildEnv = Readonly<Record<string, string | boolean | undefined>>;
@@ -21,5 +24,7 @@ export function searchSettingsFrom(env: BuildEnv): SearchSettings {
     toutiaoHost: textOf(env.VITE_TOUTIAO_HOST),
     bingHost: textOf(env.VITE_BING_HOST),
     googleHost: textOf(env.VITE_GOOGLE_HOST),
+    suggestScheme: textOf(env.VITE_SUGGEST_SCHEME) || "https",
+    suggestHost: textOf(env.VITE_SUGGEST_HOST),
   };
 }

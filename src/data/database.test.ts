@@ -176,3 +176,48 @@ describe("record stores", () => {
     expect((await history.findByKeyword(keyword))?.keyword).toBe(keyword);
   });
 });
+
+describe("pinning a bookmark", () => {
+  const names = (beans: readonly { name?: string }[]) => beans.map((b) => b.name);
+
+  async function threeBookmarks() {
+    await stores.favorites.insertAll([
+      { name: "a", url: "http://a.test/", enginesType: "bing" },
+      { name: "b", url: "http://b.test/" },
+      { name: "c", url: "http://c.test/" },
+    ]);
+    return stores.favorites.findAll();
+  }
+
+  it("pinning the third of three shows it first, also after a restart", async () => {
+    const [a, b, c] = await threeBookmarks();
+    const stored = await stores.favorites.replaceAllInOrder([c!, a!, b!]);
+    expect(names(stored)).toEqual(["c", "a", "b"]);
+    expect(await stores.favorites.findAll()).toEqual(stored);
+    expect(stored[1]).toEqual({ ...a, id: stored[1]!.id });
+
+    startProcess();
+    expect(await stores.favorites.findAll()).toEqual(stored);
+  });
+
+  it("a row held from before the pin names no bookmark", async () => {
+    const [a, b, c] = await threeBookmarks();
+    await stores.favorites.replaceAllInOrder([c!, a!, b!]);
+    for (const old of [a!, b!, c!]) expect(await stores.favorites.delete(old)).toBe(0);
+    expect(names(await stores.favorites.findAll())).toEqual(["c", "a", "b"]);
+  });
+
+  it("an insert that fails keeps every bookmark as it was", async () => {
+    const before = await threeBookmarks();
+    const db = await database.open();
+    await db.execute({
+      sql: "CREATE TRIGGER refuse_b BEFORE INSERT ON FavoriteWebsiteBean WHEN NEW.name = 'b' BEGIN SELECT RAISE(ABORT, 'refused'); END",
+    });
+    const [a, b, c] = before;
+    await expect(stores.favorites.replaceAllInOrder([c!, a!, b!])).rejects.toThrow("refused");
+    expect(await stores.favorites.findAll()).toEqual(before);
+
+    startProcess();
+    expect(await stores.favorites.findAll()).toEqual(before);
+  });
+});

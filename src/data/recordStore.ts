@@ -48,6 +48,20 @@ export abstract class RecordStore<T extends { id?: number }> {
     await db.batch(beans.map((b) => this.insertStatement(b)));
   }
 
+  /**
+   * Deletes every row and inserts `beans` in one transaction: all or nothing. The rows are
+   * inserted without their ids, so each gets a new one in list order; returns them with it.
+   */
+  protected async replaceAllRows(beans: readonly T[]): Promise<T[]> {
+    const db = await this.db();
+    const fresh = beans.map((b) => ({ ...b, id: undefined }));
+    const results = await db.batch([
+      { sql: `DELETE FROM \`${this.mapping.table}\`` },
+      ...fresh.map((b) => this.insertStatement(b)),
+    ]);
+    return fresh.map((b, i) => ({ ...b, id: results[i + 1]!.lastInsertRowId }));
+  }
+
   protected async updateAllRows(beans: readonly T[]): Promise<number> {
     if (beans.length === 0) return 0;
     const db = await this.db();

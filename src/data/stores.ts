@@ -59,6 +59,14 @@ export class FavoriteStore extends RecordStore<FavoriteWebsiteBean> {
   }
   insertAll = (beans: readonly FavoriteWebsiteBean[]) => this.insertAllRows(beans);
   delete = (bean: FavoriteWebsiteBean) => this.deleteRow(bean);
+  /**
+   * Stores the bookmarks as exactly `beans`, in that order (pinning one puts it first), and
+   * returns them with their new ids; replace any list held in memory with the result. findAll
+   * reads rowid order, and a pinned bookmark's old id is larger than those now after it, so the
+   * old ids cannot keep the new order. Handing the old ids round in the new order could, but
+   * then a stale row held elsewhere would name another bookmark; new ids leave it naming none.
+   */
+  replaceAllInOrder = (beans: readonly FavoriteWebsiteBean[]) => this.replaceAllRows(beans);
   findAll = () => this.queryList("SELECT * FROM FavoriteWebsiteBean");
   findByUrl = (url: string) =>
     this.queryList("SELECT * FROM FavoriteWebsiteBean where url = ?1", [url]);

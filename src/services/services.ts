@@ -26,7 +26,12 @@ import type { Toasts } from "../ui/toast";
 export interface BuildSettings {
   search: SearchSettings;
   api: ApiSettings;
+  /** The app's own origin, where web content may never run. */
+  appOrigin: string;
 }
+
+/** Suggestions for one input text; never rejects, an empty list stands for every failure. */
+export type SuggestionFetcher = (text: string) => Promise<readonly string[]>;
 
 /** Every service of one running app, built once by the composition root. */
 export interface Services {
@@ -53,6 +58,8 @@ export interface Services {
   readonly navigator: Navigator;
   readonly shortcutFlow: ShortcutFlow;
   readonly api: ApiContext;
+  /** Asks the suggestion service. */
+  readonly suggest: SuggestionFetcher;
   /** A registry of pending ads, subscribed to the ad channel's events. */
   newAdRegistry(): AdCallbackRegistry;
 }

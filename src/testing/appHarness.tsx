@@ -23,8 +23,11 @@ export const TEST_BUILD: BuildSettings = {
     toutiaoHost: "so.toutiao.test",
     bingHost: "www.bing.test",
     googleHost: "www.google.test",
+    suggestScheme: "https",
+    suggestHost: "suggest.test",
   },
   api: { host: "api.test", scheme: "http", passwordSalt: "Kp3x!Tz9" },
+  appOrigin: "http://app.test",
 };
 
 /** A host that answers as a real one would on a first start. */

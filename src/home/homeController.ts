@@ -1,0 +1,189 @@
+import { loadableAddress, REFUSED_ADDRESS_TOAST, withHttps } from "../browser/addressRules";
+import { debugLog } from "../core/log";
+import { obs } from "../core/observable";
+import { Routes } from "../nav/routes";
+import { loadHotNews, trimHotList } from "../net/hotNewsService";
+import type { HotNewsItem } from "../net/models";
+import type { Services } from "../services/services";
+import { type BottomBarItem, homeBottomItems } from "./bottomItems";
+import { ExitGuard } from "./exitGuard";
+import { WallpaperController } from "./wallpaperController";
+
+/** The home screen's picture file, the picture of the home window. */
+export const HOME_PICTURE = "首页.png";
+
+/** The three tabs of the home screen, in order. */
+export const HOME_TABS = ["检索", "网站", "收藏"] as const;
+
+/** How long after a browser page opened from here closes the selected window turns home again. */
+export const HOME_WINDOW_DELAY_MS = 1000;
+
+/** What `openUrl` is told. */
+export interface OpenUrlOptions {
+  /** Put "https://" in front of an address that has no scheme. */
+  prefixHttps?: boolean;
+  /** Replace the current page instead of opening over it. */
+  replaceCurrent?: boolean;
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The home screen's state: trending list, tabs, window count, forward address and the bottom
+ * bar's buttons; `openUrl` opens an address in the browser page.
+ */
+export class HomeController extends WallpaperController {
+  readonly hotList = obs<readonly HotNewsItem[]>([]);
+  readonly hotWordsVisible = obs(true);
+  readonly tabIndex = obs(0);
+  readonly windowCount = obs(1);
+  readonly bottomItems = obs<readonly BottomBarItem[]>(homeBottomItems(""));
+  /** Set once the ad set-up has run. */
+  readonly isReady = obs(false);
+  /** The address of the page last left by the browser's back control; "" when none. */
+  forwardAddress = "";
+  private readonly exitGuard = new ExitGuard();
+  private captureScreen: (() => Promise<Uint8Array | null>) | null = null;
+  private stopListening: (() => void) | null = null;
+
+  constructor(services: Services) {
+    super(services);
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.isReady.value = true;
+  }
+
+  override onReady(): void {
+    const { api, build, settings, events } = this.services;
+    this.rebuildBottomItems();
+    void loadHotNews(api, build.api).then((answer) => {
+      if (this.isClosed || !answer) return;
+      this.hotList.value = trimHotList(answer.list);
+    });
+    this.hotWordsVisible.value = settings.isSearchEyesOpen();
+    void this.refreshWindowCount();
+    this.stopListening = events.listen((event) => {
+      if (event.name === "bottomBarRefreshData") void this.refreshWindowCount();
+    });
+  }
+
+  override onClose(): void {
+    super.onClose();
+    this.stopListening?.();
+  }
+
+  /** The page hands over how the home screen is pictured. */
+  setScreenCapture(capture: (() => Promise<Uint8Array | null>) | null): void {
+    this.captureScreen = capture;
+  }
+
+  /** A tab change has settled. */
+  selectTab(index: number): void {
+    if (this.tabIndex.value === index) return;
+    this.tabIndex.value = index;
+    this.services.events.fire("websiteCancelLongPressDel");
+  }
+
+  rebuildBottomItems(): void {
+    this.bottomItems.value = homeBottomItems(this.forwardAddress);
+  }
+
+  /** Toggles whether the hot words are revealed, and keeps the choice. */
+  toggleHotWords(): void {
+    const visible = !this.hotWordsVisible.value;
+    this.services.settings
+      .setSearchEyesOpen(visible)
+      .catch((e) => debugLog("hot-word choice not saved", e));
+    this.hotWordsVisible.value = visible;
+  }
+
+  /** Opens `address` in the browser page; see OpenUrlOptions. */
+  async openUrl(address: string, options: OpenUrlOptions = {}): Promise<void> {
+    const { navigator, toasts } = this.services;
+    const url = options.prefixHttps ? withHttps(address) : address;
+    if (loadableAddress(url, this.services.build.appOrigin) !== null) {
+      debugLog(`openUrl refuses "${url.slice(0, 80)}"`);
+      toasts.show(REFUSED_ADDRESS_TOAST);
+      return;
+    }
+    const args = { keyword: "", url };
+    let closed: Promise<unknown> | undefined;
+    if (options.replaceCurrent) closed = navigator.replaceRoute(Routes.searchResult, args);
+    else if (navigator.currentName !== Routes.searchResult) {
+      closed = navigator.openRoute(Routes.searchResult, args);
+    }
+    if (!closed) return;
+    await closed;
+    this.rebuildBottomItems();
+    debugLog("the browser page opened from home has closed");
+    await this.turnSelectedWindowHome();
+  }
+
+  /** The home bottom bar's forward button. */
+  async forward(item: BottomBarItem): Promise<void> {
+    const { navigator } = this.services;
+    this.rebuildBottomItems();
+    if (!item.canNext || this.forwardAddress === "") return;
+    if (navigator.currentName === Routes.searchResult) return;
+    const closed = navigator.openRoute(Routes.searchResult, {
+      keyword: "",
+      url: this.forwardAddress,
+    });
+    if (!closed) return;
+    await closed;
+    await this.turnSelectedWindowHome();
+  }
+
+  /** A second press within 2.5 s leaves the app; a first one warns users who are not attributed. */
+  async backKey(): Promise<void> {
+    const { ports, ads, toasts } = this.services;
+    if (this.exitGuard.press() === "leave") {
+      void ports.systemUi.exitProcess(0);
+      return;
+    }
+    if (!(await ads.isAscribeUser())) toasts.show("再次点击退出应用");
+  }
+
+  private async turnSelectedWindowHome(): Promise<void> {
+    await wait(HOME_WINDOW_DELAY_MS);
+    const { windows } = this.services.stores;
+    try {
+      const selected = await windows.findSelected();
+      if (selected) await windows.updateAll([{ ...selected, name: "首页", url: "" }]);
+    } catch (error) {
+      debugLog("the selected window could not turn home", error);
+    }
+  }
+
+  /** Counts the windows; with none, makes the home window with a picture of the home screen. */
+  async refreshWindowCount(): Promise<void> {
+    const { windows } = this.services.stores;
+    try {
+      const all = await windows.findAll();
+      if (this.isClosed) return;
+      if (all.length > 0) {
+        this.windowCount.value = all.length;
+        return;
+      }
+      const localUrl = await this.captureHome();
+      await windows.insertAll([{ name: "首页", url: "", localUrl, isSelected: true }]);
+      this.windowCount.value = 1;
+    } catch (error) {
+      debugLog("windows could not be counted", error);
+    }
+  }
+
+  /** Pictures the home screen into "首页.png"; the file's path, or "" when that fails. */
+  async captureHome(): Promise<string> {
+    try {
+      const png = await this.captureScreen?.();
+      if (!png) throw new Error("nothing to capture yet");
+      return await this.services.ports.files.writeBytes(HOME_PICTURE, png);
+    } catch (error) {
+      debugLog(`Error capturing screen: ${String(error)}`);
+      return "";
+    }
+  }
+}

@@ -1,0 +1,101 @@
+import { debugLog } from "../core/log";
+import { obs } from "../core/observable";
+import { HomeController } from "../home/homeController";
+import { WallpaperController } from "../home/wallpaperController";
+import type { Services } from "../services/services";
+import { TextController } from "../ui/textController";
+import { SuggestionFeed } from "./suggestions";
+
+/** The home controller registered by `/main`; one is made and registered when there is none. */
+export function homeControllerOf(services: Services): HomeController {
+  const { registry } = services;
+  return registry.isRegistered(HomeController)
+    ? registry.find(HomeController)
+    : registry.putInstance(HomeController, new HomeController(services));
+}
+
+/**
+ * The search-input state that the search page and the browser page's overlay share: the field's
+ * text, the search history, the suggestions, and the change listener that ties them together.
+ */
+export abstract class SearchInputController extends WallpaperController {
+  readonly input = new TextController();
+  readonly inputText = obs("");
+  readonly historyKeywords = obs<readonly string[]>([]);
+  readonly historyEditMode = obs(false);
+  readonly showClearButton = obs(false);
+  readonly suggestions: SuggestionFeed;
+  readonly home: HomeController;
+  private stopInput: (() => void) | null = null;
+
+  constructor(services: Services) {
+    super(services);
+    this.suggestions = new SuggestionFeed(services.suggest);
+    this.home = homeControllerOf(services);
+  }
+
+  override onInit(): void {
+    super.onInit();
+    // Every change, typed or set by the program, reaches the shown text and the suggestions.
+    this.stopInput = this.input.subscribe(() => this.textChanged(this.input.text));
+  }
+
+  override onReady(): void {
+    void this.loadHistory();
+    void this.suggestions.request(this.inputText.value);
+  }
+
+  override onClose(): void {
+    super.onClose();
+    this.stopInput?.();
+  }
+
+  protected textChanged(text: string): void {
+    this.inputText.value = text;
+    if (text === "") return;
+    this.showClearButton.value = true;
+    void this.suggestions.request(text);
+  }
+
+  /** The ten newest keywords, newest first. */
+  async loadHistory(): Promise<void> {
+    try {
+      const rows = await this.services.stores.searchHistory.findRecent();
+      if (!this.isClosed) this.historyKeywords.value = rows.map((r) => r.keyword ?? "");
+    } catch (error) {
+      debugLog("search history could not be read", error);
+    }
+  }
+
+  /** Clears the field and hides the clear icon. */
+  clearInput(): void {
+    this.showClearButton.value = false;
+    this.input.clear();
+  }
+
+  setHistoryEditMode(on: boolean): void {
+    this.historyEditMode.value = on;
+  }
+
+  /** Forgets every keyword. */
+  async deleteAllHistory(): Promise<void> {
+    try {
+      await this.services.stores.searchHistory.deleteAll();
+    } catch (error) {
+      debugLog("search history could not be deleted", error);
+    }
+    await this.loadHistory();
+  }
+
+  /** Forgets one keyword. */
+  async deleteHistoryKeyword(keyword: string): Promise<void> {
+    const { searchHistory } = this.services.stores;
+    try {
+      const row = await searchHistory.findByKeyword(keyword);
+      if (row) await searchHistory.delete(row);
+    } catch (error) {
+      debugLog("a search history entry could not be deleted", error);
+    }
+    await this.loadHistory();
+  }
+}
