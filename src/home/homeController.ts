@@ -121,10 +121,9 @@ export class HomeController extends WallpaperController {
     await this.turnSelectedWindowHome();
   }
 
-  /** The home bottom bar's forward button. */
+  /** The home bottom bar's forward button (the bar has rebuilt the button list already). */
   async forward(item: BottomBarItem): Promise<void> {
     const { navigator } = this.services;
-    this.rebuildBottomItems();
     if (!item.canNext || this.forwardAddress === "") return;
     if (navigator.currentName === Routes.searchResult) return;
     const closed = navigator.openRoute(Routes.searchResult, {
