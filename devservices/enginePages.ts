@@ -23,7 +23,7 @@ const LOOKS: Record<Engine, EngineLook> = {
     path: "/s",
     keywordParam: "word",
     color: "#2932e1",
-    title: (k) => `${k}_百度搜索`,
+    title: (k) => `${k} - 搜索`,
     hidden: { from: BAIDU_PARTNER_CODE, sa: "0", sugid: "0" },
   },
   toutiao: {
@@ -31,7 +31,7 @@ const LOOKS: Record<Engine, EngineLook> = {
     path: "/search/",
     keywordParam: "keyword",
     color: "#f04142",
-    title: (k) => `${k} - 头条搜索`,
+    title: (k) => `${k} - 搜索`,
     hidden: {},
   },
   bing: {
@@ -47,7 +47,7 @@ const LOOKS: Record<Engine, EngineLook> = {
     path: "/search",
     keywordParam: "q",
     color: "#4285f4",
-    title: (k) => `${k} - Google 搜索`,
+    title: (k) => `${k} - 搜索`,
     hidden: {},
   },
 };

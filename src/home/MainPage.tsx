@@ -1,23 +1,135 @@
+import { domToBlob } from "modern-screenshot";
+import { type MouseEvent, useEffect, useRef } from "react";
+import { debugLog } from "../core/log";
+import { useRoute } from "../nav/routeContext";
+import { useReady } from "../nav/useReady";
 import { useRegistered, useServices } from "../services/context";
+import { BottomBar } from "../ui/BottomBar";
 import { useImages } from "../ui/images";
 import { useObs, useRegion } from "../ui/kit/hooks";
+import { BookmarksTab } from "./bookmarks/BookmarksTab";
+import { onBottomButton } from "./bottomBarDispatch";
+import { HOME_TABS, HomeController } from "./homeController";
 import styles from "./MainPage.module.css";
+import { SearchTab } from "./SearchTab";
+import { SitesTab } from "./sites/SitesTab";
 import { WallpaperController, WEB_HOME_BG } from "./wallpaperController";
 
-/** The home screen's frame: the wallpaper and the app's display name. */
+const CONTROL = "button, a, input, textarea, [role='button']";
+
+/** The home screen: the wallpaper, the three tabs and the bottom bar. */
 export default function MainPage() {
+  const services = useServices();
+  const route = useRoute();
+  const home = useRegistered(HomeController);
   const wallpaper = useRegistered(WallpaperController);
   useRegion(wallpaper, WEB_HOME_BG);
-  const appName = useObs(useServices().packageInfo.appName);
+  useReady(home);
+  const images = useImages();
+  const tabIndex = useObs(home.tabIndex);
+  const items = useObs(home.bottomItems);
+  const windowCount = useObs(home.windowCount);
+  const screen = useRef<HTMLDivElement>(null);
+  const pages = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    home.setScreenCapture(async () => {
+      if (!screen.current) return null;
+      const blob = await domToBlob(screen.current, { type: "image/png" });
+      return new Uint8Array(await blob.arrayBuffer());
+    });
+    return () => home.setScreenCapture(null);
+  }, [home]);
+
+  useEffect(
+    () =>
+      services.backKeys.push(() => {
+        void home.backKey();
+        return true;
+      }, route.key),
+    [services, home, route.key],
+  );
+
+  // A swipe or a tap on a label ends when the pages come to rest on one tab.
+  useEffect(() => {
+    const el = pages.current;
+    if (!el) return;
+    let settle: ReturnType<typeof setTimeout> | undefined;
+    const onScroll = () => {
+      clearTimeout(settle);
+      settle = setTimeout(() => {
+        if (el.clientWidth > 0) home.selectTab(Math.round(el.scrollLeft / el.clientWidth));
+      }, 120);
+    };
+    el.addEventListener("scroll", onScroll, { passive: true });
+    return () => {
+      clearTimeout(settle);
+      el.removeEventListener("scroll", onScroll);
+    };
+  }, [home]);
+
+  const showTab = (index: number) => {
+    const el = pages.current;
+    if (!el) return;
+    if (el.clientWidth === 0) home.selectTab(index);
+    else el.scrollTo({ left: index * el.clientWidth, behavior: "smooth" });
+  };
+
+  // A tap that no control takes ends the sites tab's delete mode.
+  const tapAnywhere = (e: MouseEvent) => {
+    if (!(e.target instanceof Element) || !e.target.closest(CONTROL)) {
+      services.events.fire("websiteCancelLongPressDel");
+    }
+  };
+
   const background = wallpaper.backgroundFor("icon_main_top_bg.png");
-  const image = useImages().imageUrl(background);
   return (
-    <div
-      className={styles.page}
-      data-wallpaper={background}
-      style={{ backgroundImage: `url(${JSON.stringify(image)})` }}
-    >
-      <h1 className={styles.name}>{appName}</h1>
+    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a tap beside every control; keyboards have the controls themselves
+    <div ref={screen} className={styles.page} onClick={tapAnywhere}>
+      <div
+        className={styles.main}
+        data-wallpaper={background}
+        style={{ backgroundImage: `url(${JSON.stringify(images.imageUrl(background))})` }}
+      >
+        <div className={styles.tabs} role="tablist">
+          {HOME_TABS.map((label, i) => (
+            <button
+              key={label}
+              type="button"
+              role="tab"
+              aria-selected={i === tabIndex}
+              className={`${styles.tab} ${i === tabIndex ? styles.selected : ""}`}
+              onClick={() => showTab(i)}
+            >
+              {label}
+              <span className={styles.mark} />
+            </button>
+          ))}
+        </div>
+        <div ref={pages} className={styles.pages}>
+          <section className={styles.tabPage} aria-label={HOME_TABS[0]}>
+            <SearchTab home={home} />
+          </section>
+          <section className={styles.tabPage} aria-label={HOME_TABS[1]}>
+            <SitesTab />
+          </section>
+          <section className={styles.tabPage} aria-label={HOME_TABS[2]}>
+            <BookmarksTab />
+          </section>
+        </div>
+      </div>
+      <BottomBar
+        items={items}
+        windowCount={windowCount}
+        onTap={(item) =>
+          onBottomButton(services, home, item, {
+            back: () => {},
+            forward: (tapped) => void home.forward(tapped),
+            windows: () => debugLog("the windows page comes with its own issue"),
+            menu: () => debugLog("the menu comes with its own issue"),
+          })
+        }
+      />
     </div>
   );
 }

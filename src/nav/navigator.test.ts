@@ -111,6 +111,21 @@ describe("Navigator", () => {
     expect(closed).toBe(true);
   });
 
+  it("a route opened again while its last opening slides out gets a fresh controller", () => {
+    void nav.openRoute(Routes.search);
+    const leaving = registry.find(RouteScoped);
+    const leavingKey = nav.currentKey!;
+    nav.goBack();
+    void nav.openRoute(Routes.search);
+    const fresh = registry.find(RouteScoped);
+    expect(fresh).not.toBe(leaving);
+    expect(registry.find(RouteScoped, undefined, leavingKey)).toBe(leaving);
+    vi.advanceTimersByTime(300);
+    expect(leaving.isClosed).toBe(true);
+    expect(fresh.isClosed).toBe(false);
+    expect(registry.find(RouteScoped)).toBe(fresh);
+  });
+
   it("a zero-duration route leaves at once; others slide out first", () => {
     void nav.openRoute(Routes.createWindow);
     nav.goBack();

@@ -126,6 +126,7 @@ export class Navigator {
 
   private remove(entry: StackEntry, result: unknown, animate: boolean): void {
     entry.complete(result);
+    this.registry.retire(entry.key);
     const slides = animate && entry.transition !== "none" && entry.durationMs > 0;
     if (slides) {
       this.stack.value = this.stack.value.map((e) => (e === entry ? { ...e, leaving: true } : e));

@@ -1,4 +1,5 @@
 import { createContext, useContext } from "react";
+import { RouteContext } from "../nav/routeContext";
 import type { Controller } from "../ui/kit/controller";
 import type { ControllerType } from "../ui/kit/registry";
 import type { Services } from "./services";
@@ -12,7 +13,8 @@ export function useServices(): Services {
   return services;
 }
 
-/** The page's controller of `type` from the registry. */
+/** The page's controller of `type`: the one its own route registered, else any registered. */
 export function useRegistered<T extends Controller>(type: ControllerType<T>, tag?: string): T {
-  return useServices().registry.find(type, tag);
+  const route = useContext(RouteContext);
+  return useServices().registry.find(type, tag, route?.key);
 }

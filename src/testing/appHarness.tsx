@@ -90,10 +90,10 @@ export function processPorts(
 export async function startProcess(
   stored: Record<string, PrefValue> = {},
   assetChannel = "001",
-  options: ComposeOptions & { ports?: MemoryPorts } = {},
+  options: ComposeOptions & { ports?: MemoryPorts; build?: Partial<BuildSettings> } = {},
 ): Promise<TestApp> {
   const ports = options.ports ?? processPorts(stored, assetChannel);
-  const services = createServices(ports, TEST_BUILD, options);
+  const services = createServices(ports, { ...TEST_BUILD, ...options.build }, options);
   await startApp(services, () => {});
   return { ports, services };
 }

@@ -11,7 +11,7 @@ export function DialogHost({ dialogs, owner }: { dialogs: Dialogs; owner: string
         <div key={d.id} className={styles.layer}>
           <button
             type="button"
-            className={styles.barrier}
+            className={`${styles.barrier} ${d.options.barrier === "clear" ? styles.clear : ""}`}
             aria-label="关闭"
             tabIndex={-1}
             onClick={() => d.options.barrierDismissible && d.close()}
@@ -20,7 +20,7 @@ export function DialogHost({ dialogs, owner }: { dialogs: Dialogs; owner: string
             role="dialog"
             aria-modal="true"
             aria-label={d.options.label}
-            className={d.options.kind === "sheet" ? styles.sheet : styles.dialog}
+            className={styles[d.options.kind ?? "dialog"]}
           >
             {d.render(d.close)}
           </div>

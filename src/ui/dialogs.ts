@@ -7,8 +7,10 @@ export interface DialogOptions {
   barrierDismissible?: boolean;
   /** The back key closes it; when false the back key does nothing while it shows. */
   backKeyCloses?: boolean;
-  /** "sheet" slides up from the bottom. */
-  kind?: "dialog" | "sheet";
+  /** "sheet" slides up from the bottom; "placed" is positioned by its own content. */
+  kind?: "dialog" | "sheet" | "placed";
+  /** "clear" draws no shade behind the dialog. */
+  barrier?: "dim" | "clear";
   /** Accessible name of the dialog. */
   label: string;
 }

@@ -25,3 +25,12 @@ export async function expectHome(page: Page): Promise<void> {
     .poll(() => hooks(page, (h) => h.routes()), { timeout: 15_000 })
     .toEqual([Routes.main]);
 }
+
+/** A first start through the consent to the home screen. */
+export async function acceptAndReachHome(page: Page, query = "adMs=400"): Promise<void> {
+  await page.goto(`/?${query}`);
+  await consentDialog(page)
+    .getByRole("button", { name: /^已阅读并同意/ })
+    .click();
+  await expectHome(page);
+}

@@ -158,12 +158,12 @@ test("routes GET forms and in-page history through the app", async ({ page }) =>
     page,
     `http://baidu.localhost:${port}/s?from=1000010a&word=${encodeURIComponent("天气")}&sa=0&sugid=0`,
   );
-  await expect.poll(() => events(page)).toContain("title 天气_百度搜索");
+  await expect.poll(() => events(page)).toContain("title 天气 - 搜索");
 
   const frame = page.frameLocator("iframe");
   await frame.getByRole("textbox", { name: "搜索词" }).fill("晚霞 & 彩虹");
   await frame.getByRole("button", { name: "百度一下" }).click();
-  await expect.poll(() => events(page)).toContain("title 晚霞 & 彩虹_百度搜索");
+  await expect.poll(() => events(page)).toContain("title 晚霞 & 彩虹 - 搜索");
 
   await load(page, `${demo}/special/history.html`);
   await frame.getByRole("button", { name: "pushState 下一步" }).click();

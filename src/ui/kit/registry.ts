@@ -23,6 +23,8 @@ export interface PutOptions {
  */
 export class Registry {
   private readonly entries = new Map<ControllerType, Map<string | undefined, Entry>>();
+  /** Entries of routes on their way out, by route: still found by their own pages, by no one else. */
+  private readonly retired = new Map<string, Map<ControllerType, Map<string | undefined, Entry>>>();
 
   /** Registers a factory under the type (and tag); an existing entry under the same key is kept. */
   put<T extends Controller>(type: ControllerType<T>, factory: () => T, options: PutOptions = {}) {
@@ -44,9 +46,13 @@ export class Registry {
     return this.entries.get(type)?.has(tag) ?? false;
   }
 
-  /** The instance under the type (created on first find); fails when none is registered. */
-  find<T extends Controller>(type: ControllerType<T>, tag?: string): T {
-    const entry = this.entries.get(type)?.get(tag);
+  /**
+   * The instance under the type (created on first find); fails when none is registered. `route`,
+   * given by pages, first finds what that route registered, also once it is on its way out.
+   */
+  find<T extends Controller>(type: ControllerType<T>, tag?: string, route?: string): T {
+    const own = route === undefined ? undefined : this.retired.get(route)?.get(type)?.get(tag);
+    const entry = own ?? this.entries.get(type)?.get(tag);
     if (!entry) {
       throw new Error(`${type.name}${tag === undefined ? "" : `#${tag}`} is not registered`);
     }
@@ -57,12 +63,31 @@ export class Registry {
     return entry.instance as T;
   }
 
-  /** Removes every entry owned by `route`, closing created instances. */
-  removeOwnedBy(route: string): void {
+  /**
+   * The route is leaving: its entries stop being found by type, so that the route opened again
+   * gets fresh ones, while its own page still finds them until `removeOwnedBy`.
+   */
+  retire(route: string): void {
+    const kept = new Map<ControllerType, Map<string | undefined, Entry>>();
     for (const [type, byTag] of this.entries) {
       for (const [tag, entry] of byTag) {
-        if (entry.owner === route) this.drop(type, tag, entry);
+        if (entry.owner !== route) continue;
+        byTag.delete(tag);
+        if (!kept.has(type)) kept.set(type, new Map());
+        kept.get(type)!.set(tag, entry);
       }
+      if (byTag.size === 0) this.entries.delete(type);
+    }
+    if (kept.size > 0) this.retired.set(route, kept);
+  }
+
+  /** Removes every entry owned by `route`, retired or not, closing created instances. */
+  removeOwnedBy(route: string): void {
+    this.retire(route);
+    const kept = this.retired.get(route);
+    this.retired.delete(route);
+    for (const byTag of kept?.values() ?? []) {
+      for (const entry of byTag.values()) entry.instance?.dispose();
     }
   }
 
@@ -73,12 +98,5 @@ export class Registry {
       this.entries.set(type, byTag);
     }
     return byTag;
-  }
-
-  private drop(type: ControllerType, tag: string | undefined, entry: Entry): void {
-    const byTag = this.entries.get(type);
-    byTag?.delete(tag);
-    if (byTag?.size === 0) this.entries.delete(type);
-    entry.instance?.dispose();
   }
 }

@@ -1,0 +1,44 @@
+import { debugLog } from "../core/log";
+import { Routes } from "../nav/routes";
+import { useServices } from "../services/context";
+import { AssetImageView } from "../ui/AssetImageView";
+import { useObs } from "../ui/kit/hooks";
+import type { HomeController } from "./homeController";
+import styles from "./SearchTab.module.css";
+import { TrendingTicker } from "./TrendingTicker";
+
+/** The home screen's first tab: the name, the search box and the trending ticker. */
+export function SearchTab({ home }: { home: HomeController }) {
+  const services = useServices();
+  const { navigator, hostFacts, ports, packageInfo } = services;
+  const appName = useObs(packageInfo.appName);
+  const hotList = useObs(home.hotList);
+  const openSearch = () => {
+    if (navigator.currentName !== Routes.search)
+      void navigator.openRoute(Routes.search, { "": "" });
+  };
+  const scan = () => {
+    void ports.permissions
+      .request("camera")
+      .then((status) => debugLog(`camera permission: ${status}`))
+      .catch((error: unknown) => debugLog("camera permission not asked", error));
+  };
+  return (
+    <div className={styles.tab}>
+      <h1 className={styles.name}>{appName}</h1>
+      <div className={styles.box}>
+        <button type="button" className={styles.hint} onClick={openSearch} aria-label="搜索">
+          {hotList[0]?.news ?? "第一个热搜头条"}
+        </button>
+        {hostFacts.variableChannel === "003" ? null : (
+          <button type="button" className={styles.scan} onClick={scan} aria-label="扫一扫">
+            <AssetImageView name="icon_main_scan.png" className={styles.scanIcon} />
+          </button>
+        )}
+      </div>
+      {hotList.length > 0 ? (
+        <TrendingTicker items={hotList} onOpen={(item) => void home.openUrl(item.url ?? "")} />
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,65 @@
+import { useMemo } from "react";
+import { useRoute } from "../../nav/routeContext";
+import { useServices } from "../../services/context";
+import { AssetImageView } from "../../ui/AssetImageView";
+import { useObs } from "../../ui/kit/hooks";
+import styles from "./AddSitePage.module.css";
+import { SiteCatalogueController } from "./siteCatalogueController";
+
+/** "添加至首屏": the catalogue, each site with a control that puts it on the home grid. */
+export default function AddSitePage() {
+  const services = useServices();
+  const route = useRoute();
+  // Tagged by its opening: a page reopened while the last one slides out gets its own.
+  const controller = useMemo(() => {
+    services.registry.put(SiteCatalogueController, () => new SiteCatalogueController(services), {
+      owner: route.key,
+      tag: route.key,
+    });
+    return services.registry.find(SiteCatalogueController, route.key);
+  }, [services, route.key]);
+  const sites = useObs(controller.catalogueSites);
+  return (
+    <div className={styles.page}>
+      <header className={styles.header}>
+        <button
+          type="button"
+          className={styles.back}
+          aria-label="返回"
+          onClick={() => services.navigator.goBack()}
+        >
+          <AssetImageView name="icon_common_back_black.png" className={styles.backIcon} />
+        </button>
+        <h1 className={styles.title}>添加至首屏</h1>
+        <button
+          type="button"
+          className={styles.action}
+          onClick={() => void controller.openInputPage()}
+        >
+          从网址添加
+        </button>
+      </header>
+      <ul className={styles.grid}>
+        {sites.map((site) => (
+          <li key={site.id} className={styles.cell}>
+            <AssetImageView name={site.icon} className={styles.icon} />
+            <span className={styles.name}>{site.name}</span>
+            <button
+              type="button"
+              className={styles.state}
+              aria-label={site.isAddedHome ? `${site.name}已添加` : `添加${site.name}`}
+              onClick={() => void controller.addCatalogueSite(site)}
+            >
+              <AssetImageView
+                name={
+                  site.isAddedHome ? "icon_select_website_added.png" : "icon_select_website_add.png"
+                }
+                className={styles.stateIcon}
+              />
+            </button>
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}

@@ -1,0 +1,84 @@
+// @vitest-environment happy-dom
+import { act } from "react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import type { FavoriteWebsiteBean } from "../../data/beans";
+import { RouteContext } from "../../nav/routeContext";
+import { Routes } from "../../nav/routes";
+import { renderWithServices, settle, startProcess } from "../../testing/appHarness";
+import { DialogHost } from "../../ui/DialogHost";
+import { LONG_PRESS_MS } from "../sites/useLongPress";
+import { BookmarksTab } from "./BookmarksTab";
+
+afterEach(() => vi.useRealTimers());
+
+async function showTab(rows: FavoriteWebsiteBean[]) {
+  const { services } = await startProcess();
+  void services.navigator.replaceRoute(Routes.main);
+  const route = { key: services.navigator.currentKey!, name: Routes.main, args: {} };
+  await services.stores.favorites.insertAll(rows);
+  const { host, root } = await renderWithServices(
+    services,
+    <RouteContext.Provider value={route}>
+      <BookmarksTab />
+      <DialogHost dialogs={services.dialogs} owner={route.key} />
+    </RouteContext.Provider>,
+  );
+  await act(() => settle());
+  const rowTexts = () =>
+    [...host.querySelectorAll("button")]
+      .filter((b) => b.closest("[role=dialog]") === null && b.getAttribute("aria-label") !== "关闭")
+      .map((b) => b.textContent);
+  const menu = () => host.querySelector<HTMLElement>("[role=dialog][aria-label='收藏菜单']");
+  const menuItem = (name: string) =>
+    [...(menu()?.querySelectorAll("button") ?? [])].find((b) => b.textContent === name)!;
+  const longPress = async (text: string) => {
+    const row = [...host.querySelectorAll("button")].find((b) => b.textContent === text)!;
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    await act(async () => {
+      row.dispatchEvent(
+        new PointerEvent("pointerdown", { bubbles: true, button: 0, clientX: 300, clientY: 200 }),
+      );
+      vi.advanceTimersByTime(LONG_PRESS_MS);
+    });
+    vi.useRealTimers();
+  };
+  return { services, host, root, rowTexts, menu, menuItem, longPress };
+}
+
+describe("BookmarksTab", () => {
+  it("with no bookmarks shows the empty view", async () => {
+    const { host, root } = await showTab([]);
+    expect(host.textContent).toContain("暂无数据");
+    root.unmount();
+  });
+
+  it("a row shows the name and the address; a long press opens the menu, 置顶 reorders", async () => {
+    const { root, rowTexts, menu, menuItem, longPress } = await showTab([
+      { name: "甲", url: "http://a.test/" },
+      { name: "乙", url: "http://b.test/" },
+    ]);
+    expect(rowTexts()).toEqual(["甲http://a.test/", "乙http://b.test/"]);
+    await longPress("乙http://b.test/");
+    expect(menuItem("删除")).toBeDefined();
+    await act(async () => menuItem("置顶").click());
+    await act(() => settle());
+    expect(menu()).toBeNull();
+    expect(rowTexts()).toEqual(["乙http://b.test/", "甲http://a.test/"]);
+    root.unmount();
+  });
+
+  it("a tap beside the menu closes it and 删除 of the last row leaves the empty view", async () => {
+    const { host, root, menu, menuItem, longPress } = await showTab([{ name: "甲", url: "u" }]);
+    await longPress("甲u");
+    await act(async () =>
+      host.querySelector<HTMLButtonElement>("button[aria-label='关闭']")!.click(),
+    );
+    expect(menu()).toBeNull();
+    await longPress("甲u");
+    await act(async () => menuItem("删除").click());
+    await act(() => settle());
+    expect(menu()).toBeNull();
+    expect(host.textContent).toContain("暂无数据");
+    root.unmount();
+  });
+});

@@ -1,0 +1,74 @@
+import { type PointerEvent, useMemo } from "react";
+import type { FavoriteWebsiteBean } from "../../data/beans";
+import { useRoute } from "../../nav/routeContext";
+import { useServices } from "../../services/context";
+import { AssetImageView } from "../../ui/AssetImageView";
+import { EmptyView } from "../../ui/EmptyView";
+import { useObs, useRegion } from "../../ui/kit/hooks";
+import { useLongPress } from "../sites/useLongPress";
+import { BookmarkMenuView } from "./BookmarkMenu";
+import styles from "./BookmarksTab.module.css";
+import { BOOKMARK_LIST, BookmarksController, type DesignPoint } from "./bookmarksController";
+
+/** Design units are a 360th of the screen's width; the page's layer spans the screen. */
+function designPoint(e: PointerEvent<HTMLElement>): DesignPoint {
+  const screen = e.currentTarget.closest("[data-route]") ?? e.currentTarget.ownerDocument.body;
+  const rect = screen.getBoundingClientRect();
+  const unit = rect.width > 0 ? rect.width / 360 : 1;
+  return { x: (e.clientX - rect.left) / unit, y: (e.clientY - rect.top) / unit };
+}
+
+/** The home screen's "收藏" tab: the bookmarks, newest last. */
+export function BookmarksTab() {
+  const services = useServices();
+  const route = useRoute();
+  const controller = useMemo(() => {
+    services.registry.put(BookmarksController, () => new BookmarksController(services), {
+      owner: route.key,
+      tag: route.key,
+    });
+    return services.registry.find(BookmarksController, route.key);
+  }, [services, route.key]);
+  useRegion(controller, BOOKMARK_LIST);
+  const favorites = useObs(controller.favorites);
+  return (
+    <div className={styles.list}>
+      {favorites.length === 0 ? (
+        <EmptyView />
+      ) : (
+        favorites.map((bookmark) => (
+          <BookmarkRow key={bookmark.id} controller={controller} bookmark={bookmark} />
+        ))
+      )}
+      <BookmarkMenuView controller={controller} />
+    </div>
+  );
+}
+
+function BookmarkRow({
+  controller,
+  bookmark,
+}: {
+  controller: BookmarksController;
+  bookmark: FavoriteWebsiteBean;
+}) {
+  const press = useLongPress(() => controller.longPress(bookmark));
+  return (
+    <button
+      type="button"
+      className={styles.row}
+      {...press}
+      onPointerDown={(e) => {
+        controller.touchDown(designPoint(e));
+        press.onPointerDown(e);
+      }}
+      onClick={() => controller.open(bookmark)}
+    >
+      <AssetImageView name="icon_input_title.png" className={styles.icon} />
+      <span className={styles.texts}>
+        <span className={styles.name}>{bookmark.name}</span>
+        <span className={styles.url}>{bookmark.url}</span>
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,162 @@
+import type { HotNewsItem } from "../net/models";
+import { useServices } from "../services/context";
+import { AssetImageView } from "../ui/AssetImageView";
+import { useObs } from "../ui/kit/hooks";
+import styles from "./SearchSections.module.css";
+import type { SearchInputController } from "./searchInputController";
+
+export interface SearchSectionsProps {
+  controller: SearchInputController;
+  onHistory(keyword: string): void;
+  onHotWord(item: HotNewsItem): void;
+  onSuggestion(text: string): void;
+}
+
+function HistorySection({
+  controller,
+  onHistory,
+}: Pick<SearchSectionsProps, "controller" | "onHistory">) {
+  const keywords = useObs(controller.historyKeywords);
+  const editing = useObs(controller.historyEditMode);
+  return (
+    <section className={styles.section} aria-label="搜索历史">
+      <div className={styles.header}>
+        <h2 className={styles.historyTitle}>搜索历史</h2>
+        {editing ? (
+          <button
+            type="button"
+            className={styles.deleteAll}
+            onClick={() => void controller.deleteAllHistory()}
+          >
+            删除全部
+          </button>
+        ) : (
+          <button
+            type="button"
+            className={styles.iconButton}
+            aria-label="编辑搜索历史"
+            onClick={() => controller.setHistoryEditMode(true)}
+          >
+            <AssetImageView name="icon_search_delete.png" className={styles.icon} />
+          </button>
+        )}
+      </div>
+      <ul className={styles.chips}>
+        {keywords.map((keyword, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: a keyword may repeat, and a chip keeps no state
+          <li key={`${i}:${keyword}`} className={styles.chipSlot}>
+            <button type="button" className={styles.chip} onClick={() => onHistory(keyword)}>
+              <span className={styles.chipText}>{keyword}</span>
+            </button>
+            {editing ? (
+              <button
+                type="button"
+                className={`${styles.iconButton} ${styles.chipDelete}`}
+                aria-label={`删除“${keyword}”`}
+                onClick={() => void controller.deleteHistoryKeyword(keyword)}
+              >
+                <AssetImageView name="icon_create_window_close_black.png" className={styles.icon} />
+              </button>
+            ) : null}
+          </li>
+        ))}
+      </ul>
+    </section>
+  );
+}
+
+function HotWordSection({
+  controller,
+  onHotWord,
+}: Pick<SearchSectionsProps, "controller" | "onHotWord">) {
+  const { home } = controller;
+  const items = useObs(home.hotList);
+  const visible = useObs(home.hotWordsVisible);
+  return (
+    <section className={styles.section} aria-label="搜索热词">
+      <div className={styles.header}>
+        <h2 className={styles.hotTitle}>搜索热词</h2>
+        <button
+          type="button"
+          className={`${styles.iconButton} ${styles.eyes}`}
+          aria-label={visible ? "隐藏热词" : "显示热词"}
+          onClick={() => home.toggleHotWords()}
+        >
+          <AssetImageView
+            name={visible ? "icon_search_eyes_open.png" : "icon_search_eyes_close.png"}
+            className={styles.icon}
+          />
+        </button>
+      </div>
+      <ul className={styles.hotGrid}>
+        {visible
+          ? items.map((item, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: titles may repeat, and a cell keeps no state
+              <li key={`${i}:${item.news}`} className={styles.hotSlot}>
+                <button type="button" className={styles.hotCell} onClick={() => onHotWord(item)}>
+                  <span className={styles.hotBox}>
+                    <span className={styles.hotText}>{item.news ?? ""}</span>
+                  </span>
+                </button>
+              </li>
+            ))
+          : null}
+      </ul>
+    </section>
+  );
+}
+
+function SuggestionList({
+  controller,
+  onSuggestion,
+}: Pick<SearchSectionsProps, "controller" | "onSuggestion">) {
+  const list = useObs(controller.suggestions.list);
+  return (
+    <ul className={styles.suggestions} aria-label="搜索建议">
+      {list.map((text, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: a phrase may repeat, and a row keeps no state
+        <li key={`${i}:${text}`} className={styles.suggestionSlot}>
+          <button type="button" className={styles.suggestion} onClick={() => onSuggestion(text)}>
+            <AssetImageView
+              name="icon_search_associational_word_search.png"
+              className={styles.suggestionIcon}
+            />
+            <span className={styles.suggestionText}>{text}</span>
+            <AssetImageView
+              name="icon_search_associational_word_arrow.png"
+              className={styles.suggestionIcon}
+            />
+          </button>
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+/**
+ * History, hot words and suggestions under a search field, in one scrolling list: history and
+ * hot words while the field is empty, suggestions while it is not.
+ */
+export function SearchSections({
+  controller,
+  onHistory,
+  onHotWord,
+  onSuggestion,
+}: SearchSectionsProps) {
+  const { settings } = useServices();
+  const text = useObs(controller.inputText);
+  const keywords = useObs(controller.historyKeywords);
+  const hotItems = useObs(controller.home.hotList);
+  const empty = text === "";
+  return (
+    <div className={styles.list}>
+      {empty && keywords.length > 0 && settings.isShowSearchHistory() ? (
+        <HistorySection controller={controller} onHistory={onHistory} />
+      ) : null}
+      {empty && hotItems.length > 0 && settings.isShowSearchHotWords() ? (
+        <HotWordSection controller={controller} onHotWord={onHotWord} />
+      ) : null}
+      {empty ? null : <SuggestionList controller={controller} onSuggestion={onSuggestion} />}
+    </div>
+  );
+}
