@@ -41,7 +41,7 @@ export default defineConfig({
       reuseExistingServer: false,
     },
     {
-      command: `npx vite preview --outDir dist-e2e --port ${appPort} --strictPort --host localhost`,
+      command: `npx vite preview --outDir ${process.env.E2E_OUT_DIR ?? "dist-e2e"} --port ${appPort} --strictPort --host localhost`,
       url: `http://localhost:${appPort}/`,
       reuseExistingServer: false,
     },

@@ -1,5 +1,6 @@
 // Builds a test build pointed at demo services on free ports, then runs the Playwright tests.
 import { spawnSync } from "node:child_process";
+import { rmSync } from "node:fs";
 import { ensureChromium } from "./chromium.mjs";
 import { demoBuildEnv } from "./demoEnv.mjs";
 import { freePort } from "./freePort.mjs";
@@ -7,6 +8,8 @@ import { freePort } from "./freePort.mjs";
 const chromium = ensureChromium();
 const demoPort = await freePort();
 const appPort = await freePort();
+// Each run builds into its own folder, so that runs side by side never serve each other's build.
+const outDir = `dist-e2e/run-${appPort}`;
 const env = {
   ...process.env,
   ...demoBuildEnv(demoPort),
@@ -14,9 +17,9 @@ const env = {
   CHROMIUM_PATH: chromium,
   DEMO_PORT: String(demoPort),
   APP_PORT: String(appPort),
+  E2E_OUT_DIR: outDir,
 };
-
-const build = spawnSync("npx", ["vite", "build", "--outDir", "dist-e2e", "--logLevel", "warn"], {
+const build = spawnSync("npx", ["vite", "build", "--outDir", outDir, "--logLevel", "warn"], {
   stdio: "inherit",
   env,
 });
@@ -26,4 +29,5 @@ const run = spawnSync("npx", ["playwright", "test", ...process.argv.slice(2)], {
   stdio: "inherit",
   env,
 });
+rmSync(outDir, { recursive: true, force: true });
 process.exit(run.status ?? 1);
