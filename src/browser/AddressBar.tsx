@@ -2,7 +2,7 @@ import { useRef } from "react";
 import { showEnginePicker } from "../search/EnginePickerSheet";
 import { engineIcon } from "../search/engines";
 import { useServices } from "../services/context";
-import { AssetImageView } from "../ui/AssetImageView";
+import { IconButton } from "../ui/IconButton";
 import { InputField } from "../ui/InputField";
 import { useObs } from "../ui/kit/hooks";
 import styles from "./AddressBar.module.css";
@@ -31,9 +31,7 @@ export function AddressBar({ controller }: { controller: BrowserController }) {
   };
   return (
     <div className={styles.bar}>
-      <button type="button" className={styles.engine} aria-label="搜索引擎" onClick={pickEngine}>
-        <AssetImageView name={engineIcon(engine)} className={styles.engineIcon} />
-      </button>
+      <IconButton icon={engineIcon(engine)} label="搜索引擎" size={24} onTap={pickEngine} />
       <span className={styles.divider} />
       {inputMode ? (
         <>
@@ -49,14 +47,12 @@ export function AddressBar({ controller }: { controller: BrowserController }) {
             />
           </div>
           {text === "" ? null : (
-            <button
-              type="button"
-              className={styles.clear}
-              aria-label="清空输入"
-              onClick={() => controller.clearInput()}
-            >
-              <AssetImageView name="icon_search_history_close.png" className={styles.clearIcon} />
-            </button>
+            <IconButton
+              icon="icon_search_history_close.png"
+              label="清空输入"
+              size={24}
+              onTap={() => controller.clearInput()}
+            />
           )}
           <button
             type="button"

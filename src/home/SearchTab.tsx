@@ -1,7 +1,7 @@
 import { debugLog } from "../core/log";
 import { Routes } from "../nav/routes";
 import { useServices } from "../services/context";
-import { AssetImageView } from "../ui/AssetImageView";
+import { IconButton } from "../ui/IconButton";
 import { useObs } from "../ui/kit/hooks";
 import type { HomeController } from "./homeController";
 import styles from "./SearchTab.module.css";
@@ -31,9 +31,13 @@ export function SearchTab({ home }: { home: HomeController }) {
           {hotList[0]?.news ?? "第一个热搜头条"}
         </button>
         {hostFacts.variableChannel === "003" ? null : (
-          <button type="button" className={styles.scan} onClick={scan} aria-label="扫一扫">
-            <AssetImageView name="icon_main_scan.png" className={styles.scanIcon} />
-          </button>
+          <IconButton
+            icon="icon_main_scan.png"
+            label="扫一扫"
+            size={24}
+            onTap={scan}
+            className={styles.scan}
+          />
         )}
       </div>
       {hotList.length > 0 ? (

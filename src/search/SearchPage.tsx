@@ -4,6 +4,7 @@ import { useRoute } from "../nav/routeContext";
 import { useReady } from "../nav/useReady";
 import { useRegistered, useServices } from "../services/context";
 import { AssetImageView } from "../ui/AssetImageView";
+import { IconButton } from "../ui/IconButton";
 import { InputField } from "../ui/InputField";
 import { useImages } from "../ui/images";
 import { useObs, useRegion } from "../ui/kit/hooks";
@@ -59,14 +60,12 @@ export default function SearchPage() {
             onSubmit={(submitted) => controller.submitTyped(submitted)}
           />
           {showClear ? (
-            <button
-              type="button"
-              className={styles.clear}
-              aria-label="清空输入"
-              onClick={() => controller.clearInput()}
-            >
-              <AssetImageView name="icon_search_history_close.png" className={styles.clearIcon} />
-            </button>
+            <IconButton
+              icon="icon_search_history_close.png"
+              label="清空输入"
+              size={16}
+              onTap={() => controller.clearInput()}
+            />
           ) : null}
         </div>
         {text === "" ? (

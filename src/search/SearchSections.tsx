@@ -1,6 +1,7 @@
 import type { HotNewsItem } from "../net/models";
 import { useServices } from "../services/context";
 import { AssetImageView } from "../ui/AssetImageView";
+import { IconButton } from "../ui/IconButton";
 import { useObs } from "../ui/kit/hooks";
 import styles from "./SearchSections.module.css";
 import type { SearchInputController } from "./searchInputController";
@@ -31,14 +32,12 @@ function HistorySection({
             删除全部
           </button>
         ) : (
-          <button
-            type="button"
-            className={styles.iconButton}
-            aria-label="编辑搜索历史"
-            onClick={() => controller.setHistoryEditMode(true)}
-          >
-            <AssetImageView name="icon_search_delete.png" className={styles.icon} />
-          </button>
+          <IconButton
+            icon="icon_search_delete.png"
+            label="编辑搜索历史"
+            size={13}
+            onTap={() => controller.setHistoryEditMode(true)}
+          />
         )}
       </div>
       <ul className={styles.chips}>
@@ -49,14 +48,13 @@ function HistorySection({
               <span className={styles.chipText}>{keyword}</span>
             </button>
             {editing ? (
-              <button
-                type="button"
-                className={`${styles.iconButton} ${styles.chipDelete}`}
-                aria-label={`删除“${keyword}”`}
-                onClick={() => void controller.deleteHistoryKeyword(keyword)}
-              >
-                <AssetImageView name="icon_create_window_close_black.png" className={styles.icon} />
-              </button>
+              <IconButton
+                icon="icon_create_window_close_black.png"
+                label={`删除“${keyword}”`}
+                size={13}
+                onTap={() => void controller.deleteHistoryKeyword(keyword)}
+                className={styles.chipDelete}
+              />
             ) : null}
           </li>
         ))}
@@ -76,17 +74,12 @@ function HotWordSection({
     <section className={styles.section} aria-label="搜索热词">
       <div className={styles.header}>
         <h2 className={styles.hotTitle}>搜索热词</h2>
-        <button
-          type="button"
-          className={`${styles.iconButton} ${styles.eyes}`}
-          aria-label={visible ? "隐藏热词" : "显示热词"}
-          onClick={() => home.toggleHotWords()}
-        >
-          <AssetImageView
-            name={visible ? "icon_search_eyes_open.png" : "icon_search_eyes_close.png"}
-            className={styles.icon}
-          />
-        </button>
+        <IconButton
+          icon={visible ? "icon_search_eyes_open.png" : "icon_search_eyes_close.png"}
+          label={visible ? "隐藏热词" : "显示热词"}
+          size={18}
+          onTap={() => home.toggleHotWords()}
+        />
       </div>
       <ul className={styles.hotGrid}>
         {visible

@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import { AssetImageView } from "./AssetImageView";
+import { IconButton } from "./IconButton";
 import styles from "./TitleBar.module.css";
 
 export interface TitleBarProps {
@@ -19,9 +19,7 @@ export function TitleBar({ title, backIcon, onBack, height, backInset, bold }: T
   const geometry = { "--bar-height": height, "--back-inset": backInset } as CSSProperties;
   return (
     <header className={styles.bar} style={geometry}>
-      <button type="button" className={styles.back} aria-label="返回" onClick={onBack}>
-        <AssetImageView name={backIcon} className={styles.icon} />
-      </button>
+      <IconButton icon={backIcon} label="返回" size={24} onTap={onBack} className={styles.back} />
       <h1 className={`${styles.title} ${bold ? styles.bold : ""}`}>{title}</h1>
     </header>
   );

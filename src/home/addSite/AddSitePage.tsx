@@ -2,6 +2,7 @@ import { useMemo } from "react";
 import { useRoute } from "../../nav/routeContext";
 import { useServices } from "../../services/context";
 import { AssetImageView } from "../../ui/AssetImageView";
+import { IconButton } from "../../ui/IconButton";
 import { useObs } from "../../ui/kit/hooks";
 import styles from "./AddSitePage.module.css";
 import { SiteCatalogueController } from "./siteCatalogueController";
@@ -22,14 +23,13 @@ export default function AddSitePage() {
   return (
     <div className={styles.page}>
       <header className={styles.header}>
-        <button
-          type="button"
+        <IconButton
+          icon="icon_common_back_black.png"
+          label="返回"
+          size={24}
+          onTap={() => services.navigator.goBack()}
           className={styles.back}
-          aria-label="返回"
-          onClick={() => services.navigator.goBack()}
-        >
-          <AssetImageView name="icon_common_back_black.png" className={styles.backIcon} />
-        </button>
+        />
         <h1 className={styles.title}>添加至首屏</h1>
         <button
           type="button"
@@ -44,19 +44,15 @@ export default function AddSitePage() {
           <li key={site.id} className={styles.cell}>
             <AssetImageView name={site.icon} className={styles.icon} />
             <span className={styles.name}>{site.name}</span>
-            <button
-              type="button"
+            <IconButton
+              icon={
+                site.isAddedHome ? "icon_select_website_added.png" : "icon_select_website_add.png"
+              }
+              label={site.isAddedHome ? `${site.name}已添加` : `添加${site.name}`}
+              size={20}
+              onTap={() => void controller.addCatalogueSite(site)}
               className={styles.state}
-              aria-label={site.isAddedHome ? `${site.name}已添加` : `添加${site.name}`}
-              onClick={() => void controller.addCatalogueSite(site)}
-            >
-              <AssetImageView
-                name={
-                  site.isAddedHome ? "icon_select_website_added.png" : "icon_select_website_add.png"
-                }
-                className={styles.stateIcon}
-              />
-            </button>
+            />
           </li>
         ))}
       </ul>

@@ -3,6 +3,7 @@ import type { WebsiteBean } from "../../data/beans";
 import { useRoute } from "../../nav/routeContext";
 import { useRegistered, useServices } from "../../services/context";
 import { AssetImageView } from "../../ui/AssetImageView";
+import { IconButton } from "../../ui/IconButton";
 import { useObs } from "../../ui/kit/hooks";
 import { HomeController } from "../homeController";
 import styles from "./SitesTab.module.css";
@@ -54,14 +55,13 @@ function SiteTile({ controller, site }: { controller: SitesController; site: Web
         <span className={styles.name}>{site.name}</span>
       </button>
       {marked && !site.isAdd ? (
-        <button
-          type="button"
+        <IconButton
+          icon="icon_main_close.png"
+          label={`删除${site.name}`}
+          size={20}
+          onTap={() => void controller.removeSite(site)}
           className={styles.remove}
-          aria-label={`删除${site.name}`}
-          onClick={() => void controller.removeSite(site)}
-        >
-          <AssetImageView name="icon_main_close.png" className={styles.removeIcon} />
-        </button>
+        />
       ) : null}
     </div>
   );
