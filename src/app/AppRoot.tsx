@@ -7,7 +7,18 @@ import { useObs } from "../ui/kit/hooks";
 import { ToastHost } from "../ui/ToastHost";
 import { ScreenUnits } from "../ui/units";
 import styles from "./AppRoot.module.css";
+import { DatabaseWaitNotice } from "./DatabaseWaitNotice";
 import { NavigatorView } from "./NavigatorView";
+
+/**
+ * Takes away the splash index.html draws before any script runs, two frames after the app's first
+ * commit: by then the app's own splash, which looks the same, has been painted beneath it.
+ */
+function removeBootSplash(): void {
+  requestAnimationFrame(() =>
+    requestAnimationFrame(() => document.getElementById("boot-splash")?.remove()),
+  );
+}
 
 /** The root: the phone frame with its design units, the page wrapper, the pages and the toasts. */
 export function AppRoot({ services }: { services: Services }) {
@@ -18,6 +29,7 @@ export function AppRoot({ services }: { services: Services }) {
   useEffect(() => {
     document.title = title;
   }, [title]);
+  useEffect(removeBootSplash, []);
   return (
     <ServicesContext.Provider value={services}>
       <ImagesContext.Provider value={services.images}>
@@ -26,6 +38,7 @@ export function AppRoot({ services }: { services: Services }) {
             <div className={styles.wrapper} onPointerDown={(e) => dismissKeyboard(e.target)}>
               <NavigatorView />
               <ToastHost toasts={services.toasts} />
+              <DatabaseWaitNotice database={services.database} />
             </div>
           </ScreenUnits>
         </div>

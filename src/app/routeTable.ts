@@ -1,16 +1,35 @@
-import { type ComponentType, lazy } from "react";
+import { type ComponentType, createElement, lazy, useState } from "react";
 import { bindBrowserController } from "../browser/browserController";
+import WebPage from "../browser/WebPage";
 import { InputSiteController } from "../home/addSite/inputSiteController";
 import { HomeController } from "../home/homeController";
 import { Routes } from "../nav/routes";
 import type { RouteEntry } from "../nav/types";
 import { SearchController } from "../search/searchController";
 import type { Services } from "../services/services";
+import SplashPage from "./splash/SplashPage";
 import { SplashController } from "./splash/splashController";
 
-/** A page whose code is fetched on first use, or earlier through the navigator's prefetch. */
+/**
+ * A page whose code is fetched on first use, or earlier through the navigator's prefetch. Once
+ * the code is here the page renders at once: React holds a page that suspends until well after
+ * its placeholder appeared, even when the code arrives in the meantime.
+ */
 function lazyPage(load: () => Promise<{ default: ComponentType }>) {
-  return { page: lazy(load), preload: load };
+  let loaded: ComponentType | undefined;
+  const preload = () =>
+    load().then((module) => {
+      loaded = module.default;
+      return module;
+    });
+  const Lazy = lazy(preload);
+  // biome-ignore lint/correctness/noComponentHookFactories: one component per route, made once with the table.
+  function LazyPage() {
+    // Chosen once: switching from the lazy page to the loaded one would remount it.
+    const [Page] = useState(() => loaded ?? Lazy);
+    return createElement(Page);
+  }
+  return { page: LazyPage, preload };
 }
 
 /** The routes whose pages exist, in table order. */
@@ -19,12 +38,13 @@ export function routeTable(services: Services): RouteEntry[] {
   return [
     {
       name: Routes.splash,
-      ...lazyPage(() => import("./splash/SplashPage")),
+      page: SplashPage,
       binding: (owner) =>
         registry.put(SplashController, () => new SplashController(services), { owner }),
       transition: "cupertino",
     },
-    { name: Routes.webViewPage, ...lazyPage(() => import("../browser/WebPage")) },
+    // Opened from the consent dialog on a first start: it must not wait for its code.
+    { name: Routes.webViewPage, page: WebPage },
     {
       name: Routes.main,
       ...lazyPage(() => import("../home/MainPage")),

@@ -1,10 +1,11 @@
-import { mkdtempSync, rmSync } from "node:fs";
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import Database from "better-sqlite3";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { NodeSqlDriver } from "../platform/sql/node";
 import type { SqlConnection, SqlStatement } from "../platform/sql/types";
-import { AppDatabase } from "./appDatabase";
+import { AppDatabase, DATABASE_FILE } from "./appDatabase";
 import type { WebsiteBean } from "./beans";
 import { createRecordStores, FavoriteStore, type RecordStores, WindowStore } from "./stores";
 
@@ -58,6 +59,49 @@ describe("AppDatabase", () => {
     expect(windows).toEqual([
       { id: 1, name: "首页", url: "", bytes: undefined, localUrl: undefined, isSelected: true },
     ]);
+  });
+
+  /** A database whose schema page is overwritten: the header is fine, the schema is not. */
+  function corruptSchema(path: string): void {
+    const db = new Database(path);
+    db.exec("CREATE TABLE x (a); CREATE INDEX xi ON x (a);");
+    db.close();
+    const bytes = readFileSync(path);
+    bytes.fill(0x5a, 100, 4096);
+    writeFileSync(path, bytes);
+  }
+
+  it.each([
+    ["not a database", (path: string) => writeFileSync(path, Buffer.alloc(8192, 0x42))],
+    ["a database with a corrupt schema", corruptSchema],
+  ])("a file that is %s is kept aside and a new database starts", async (_, damage) => {
+    const path = join(dir, DATABASE_FILE);
+    damage(path);
+    const damaged = readFileSync(path);
+    database = new AppDatabase(new NodeSqlDriver(dir), () => 1234);
+    stores = createRecordStores(database.connection);
+
+    expect(await stores.favorites.findAll()).toEqual([]);
+    const db = await database.open();
+    const tables = await db.query({ sql: "SELECT name FROM sqlite_master WHERE type = 'table'" });
+    expect(tables.map((t) => t.name)).toContain("WindowBean");
+    expect(readFileSync(join(dir, `${DATABASE_FILE}.damaged-1234`))).toEqual(damaged);
+    await stores.favorites.insertAll([{ name: "a", url: "http://a.test/" }]);
+
+    startProcess();
+    expect((await stores.favorites.findAll()).map((f) => f.name)).toEqual(["a"]);
+    expect(readdirSync(dir).filter((f) => f.includes("damaged"))).toHaveLength(1);
+  });
+
+  it("an open that failed for another reason is tried again on the next use", async () => {
+    const real = new NodeSqlDriver(dir);
+    let failures = 1;
+    database = new AppDatabase({
+      open: (name) =>
+        failures-- > 0 ? Promise.reject(new Error("storage busy")) : real.open(name),
+    });
+    await expect(database.connection()).rejects.toThrow("storage busy");
+    expect(await createRecordStores(database.connection).windows.findAll()).toEqual([]);
   });
 
   it("a store used before the open completes waits for it", async () => {

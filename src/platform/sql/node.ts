@@ -1,3 +1,4 @@
+import { existsSync, renameSync } from "node:fs";
 import { join } from "node:path";
 import Database from "better-sqlite3";
 import type {
@@ -28,8 +29,19 @@ class NodeConnection implements SqlConnection {
     return { changes: info.changes, lastInsertRowId: Number(info.lastInsertRowid) };
   }
 
+  // SQLite may leave a transaction open after a failed COMMIT or an I/O error; later writes would
+  // then report success and never reach the file.
+  private alone<T>(work: () => T): T {
+    try {
+      return work();
+    } catch (error) {
+      if (this.db.inTransaction) this.db.exec("ROLLBACK");
+      throw error;
+    }
+  }
+
   async execute(statement: SqlStatement): Promise<SqlRunResult> {
-    return this.run(statement);
+    return this.alone(() => this.run(statement));
   }
 
   async query(statement: SqlStatement): Promise<SqlRow[]> {
@@ -37,15 +49,29 @@ class NodeConnection implements SqlConnection {
   }
 
   async batch(statements: readonly SqlStatement[]): Promise<SqlRunResult[]> {
-    return this.db.transaction(() => statements.map((s) => this.run(s)))();
+    return this.alone(() => this.db.transaction(() => statements.map((s) => this.run(s)))());
   }
 }
 
 /** SQLite in Node (tests and tools): files live in `directory`. */
 export class NodeSqlDriver implements SqlDriver {
+  private readonly openFiles = new Map<string, Database.Database>();
+
   constructor(private readonly directory: string) {}
 
   async open(name: string): Promise<SqlConnection> {
-    return new NodeConnection(new Database(join(this.directory, name)));
+    const db = new Database(join(this.directory, name));
+    this.openFiles.set(name, db);
+    return new NodeConnection(db);
+  }
+
+  async setAside(name: string, newName: string): Promise<string> {
+    this.openFiles.get(name)?.close();
+    this.openFiles.delete(name);
+    for (const suffix of ["", "-journal", "-wal", "-shm"]) {
+      const path = join(this.directory, name + suffix);
+      if (existsSync(path)) renameSync(path, join(this.directory, newName + suffix));
+    }
+    return join(this.directory, newName);
   }
 }

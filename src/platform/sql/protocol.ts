@@ -5,9 +5,12 @@ export type WorkerRequest =
   | { id: number; op: "open"; name: string }
   | { id: number; op: "execute"; statement: SqlStatement }
   | { id: number; op: "query"; statement: SqlStatement }
-  | { id: number; op: "batch"; statements: SqlStatement[] };
+  | { id: number; op: "batch"; statements: SqlStatement[] }
+  | { id: number; op: "setAside"; name: string; newName: string };
 
-/** The worker's answers, matched by id. */
+export type WorkerResult = SqlRow[] | SqlRunResult | SqlRunResult[] | string | null;
+
+/** The worker's answers, matched by id; `code` names SQLite's result code when it gave one. */
 export type WorkerResponse =
-  | { id: number; ok: true; result: SqlRow[] | SqlRunResult | SqlRunResult[] | null }
-  | { id: number; ok: false; error: string };
+  | { id: number; ok: true; result: WorkerResult }
+  | { id: number; ok: false; error: string; code?: string };

@@ -1,3 +1,5 @@
+import type { Observable } from "../../core/observable";
+
 export type SqlValue = null | number | string | Uint8Array;
 
 /** A row as SQLite returns it, by column name. */
@@ -15,6 +17,17 @@ export interface SqlRunResult {
   lastInsertRowId: number;
 }
 
+/** A failure SQLite reported, with the name of its result code ("SQLITE_FULL", "SQLITE_NOTADB"). */
+export class SqlError extends Error {
+  constructor(
+    message: string,
+    readonly code: string,
+  ) {
+    super(message);
+    this.name = "SqlError";
+  }
+}
+
 /** An open database. */
 export interface SqlConnection {
   /** Runs a statement that returns no rows. */
@@ -28,4 +41,11 @@ export interface SqlConnection {
 export interface SqlDriver {
   /** Opens (creating if needed) the database file `name` in the databases directory. */
   open(name: string): Promise<SqlConnection>;
+  /**
+   * Closes `name` and keeps its file, with its journal, under `newName`, so that the next open
+   * starts an empty database; returns where the old file is kept.
+   */
+  setAside?(name: string, newName: string): Promise<string>;
+  /** True while another page of the app holds the database and this one waits for it. */
+  readonly waiting?: Observable<boolean>;
 }

@@ -1,16 +1,52 @@
+import { obs } from "../../core/observable";
 import type { WorkerRequest, WorkerResponse } from "./protocol";
-import type { SqlConnection, SqlDriver, SqlRow, SqlRunResult, SqlStatement } from "./types";
+import {
+  type SqlConnection,
+  type SqlDriver,
+  SqlError,
+  type SqlRow,
+  type SqlRunResult,
+  type SqlStatement,
+} from "./types";
 
 type Pending = { resolve: (value: unknown) => void; reject: (error: Error) => void };
 
 /** A distributive Omit, so each request kind keeps its own fields. */
 type WithoutId<T> = T extends unknown ? Omit<T, "id"> : never;
 
+/**
+ * Holds the lock named `name` for the rest of the page's life; resolves once it is held. The pool
+ * admits one holder, so a second page of the app waits here until the first one closes.
+ */
+export function holdPageLock(
+  locks: LockManager,
+  name: string,
+  onWaiting: (waiting: boolean) => void,
+): Promise<void> {
+  return new Promise((held) => {
+    const keep = () => {
+      held();
+      return new Promise<never>(() => {});
+    };
+    void locks.request(name, { ifAvailable: true }, (lock) => {
+      if (lock) return keep();
+      onWaiting(true);
+      void locks.request(name, () => {
+        onWaiting(false);
+        return keep();
+      });
+      return undefined;
+    });
+  });
+}
+
 /** SQLite in the browser: sqlite-wasm in a module worker on the OPFS SAH-pool VFS. */
 export class WasmSqlDriver implements SqlDriver {
+  readonly waiting = obs(false);
   private worker: Worker | null = null;
   private nextId = 1;
   private readonly pending = new Map<number, Pending>();
+  private readonly locks = new Map<string, Promise<void>>();
 
   private send<T>(request: WithoutId<WorkerRequest>): Promise<T> {
     const worker = this.start();
@@ -30,6 +66,7 @@ export class WasmSqlDriver implements SqlDriver {
       if (!waiter) return;
       this.pending.delete(response.id);
       if (response.ok) waiter.resolve(response.result);
+      else if (response.code) waiter.reject(new SqlError(response.error, response.code));
       else waiter.reject(new Error(response.error));
     };
     worker.onerror = (event) => {
@@ -41,7 +78,22 @@ export class WasmSqlDriver implements SqlDriver {
     return worker;
   }
 
+  private lock(name: string): Promise<void> {
+    let held = this.locks.get(name);
+    if (!held) {
+      held =
+        typeof navigator.locks === "undefined"
+          ? Promise.resolve()
+          : holdPageLock(navigator.locks, `voxa-database:${name}`, (w) => {
+              this.waiting.value = w;
+            });
+      this.locks.set(name, held);
+    }
+    return held;
+  }
+
   async open(name: string): Promise<SqlConnection> {
+    await this.lock(name);
     await this.send<null>({ op: "open", name });
     return {
       execute: (statement: SqlStatement) => this.send<SqlRunResult>({ op: "execute", statement }),
@@ -49,5 +101,9 @@ export class WasmSqlDriver implements SqlDriver {
       batch: (statements: readonly SqlStatement[]) =>
         this.send<SqlRunResult[]>({ op: "batch", statements: [...statements] }),
     };
+  }
+
+  setAside(name: string, newName: string): Promise<string> {
+    return this.send<string>({ op: "setAside", name, newName });
   }
 }

@@ -1,0 +1,50 @@
+// Runs inside every page the bench opens, before the page's own scripts. It notes long tasks and,
+// once per animation frame, the first frame in which each watched screen is present: a frame's
+// callbacks run before its paint, so what is there now is drawn in this frame.
+export function installProbe() {
+  const bench = { tasks: [], marks: {}, tapAt: null };
+  Object.defineProperty(window, "__bench", { value: bench });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries())
+      bench.tasks.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: "longtask", buffered: true });
+  addEventListener("pointerdown", (e) => (bench.tapAt = e.timeStamp), { capture: true });
+
+  const route = (name) => document.querySelector(`section[data-route="${name}"]`);
+  const shown = (section) =>
+    section && !section.hasAttribute("inert") && !section.querySelector("[aria-busy='true']");
+  const hitTestable = (section) => {
+    const box = section.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 3);
+    return hit !== null && section.contains(hit);
+  };
+  const watched = {
+    consent: () =>
+      [...document.querySelectorAll("[role='dialog']")].some(
+        (d) => d.getAttribute("aria-label") === "用户隐私政策" && hitTestable(d),
+      ),
+    home: () => {
+      const home = route("/main");
+      return (
+        shown(home) &&
+        hitTestable(home) &&
+        document.querySelectorAll("section[data-route]").length === 1
+      );
+    },
+    policyPage: () => {
+      const page = route("/webViewPage");
+      return shown(page) && page.textContent.includes("隐私协议");
+    },
+    suggestions: () => {
+      const list = document.querySelector("ul[aria-label='搜索建议']");
+      return list !== null && list.children.length > 0;
+    },
+  };
+  const frame = (t) => {
+    for (const [name, test] of Object.entries(watched)) {
+      if (!(name in bench.marks) && test()) bench.marks[name] = t;
+    }
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
