@@ -42,6 +42,9 @@ describe("HomeController", () => {
     ["fails", 0],
   ] as const)("a trending answer of %s items keeps %s", async (answered, kept) => {
     const { home } = await homeScreen(answered);
+    if (server) await vi.waitFor(() => expect(server?.requests).toHaveLength(1));
+    await vi.waitFor(() => expect(home.hotList.value).toHaveLength(kept));
+    await settle();
     expect(home.hotList.value).toHaveLength(kept);
     if (kept > 0) expect(home.hotList.value[0]?.news).toBe("热搜0");
   });

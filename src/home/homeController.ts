@@ -2,7 +2,6 @@ import { loadableAddress, REFUSED_ADDRESS_TOAST, withHttps } from "../browser/ad
 import { debugLog } from "../core/log";
 import { obs } from "../core/observable";
 import { Routes } from "../nav/routes";
-import { loadHotNews, trimHotList } from "../net/hotNewsService";
 import type { HotNewsItem } from "../net/models";
 import type { Services } from "../services/services";
 import { type BottomBarItem, homeBottomItems } from "./bottomItems";
@@ -58,10 +57,14 @@ export class HomeController extends WallpaperController {
   override onReady(): void {
     const { api, build, settings, events } = this.services;
     this.rebuildBottomItems();
-    void loadHotNews(api, build.api).then((answer) => {
-      if (this.isClosed || !answer) return;
-      this.hotList.value = trimHotList(answer.list);
-    });
+    // The API client and its libraries are fetched with the first request, not with the app.
+    void import("../net/hotNewsService")
+      .then(({ loadHotNews, trimHotList }) =>
+        loadHotNews(api, build.api).then((answer) => {
+          if (!this.isClosed && answer) this.hotList.value = trimHotList(answer.list);
+        }),
+      )
+      .catch((error: unknown) => debugLog("the trending list could not be loaded", error));
     this.hotWordsVisible.value = settings.isSearchEyesOpen();
     void this.refreshWindowCount();
     this.stopListening = events.listen((event) => {

@@ -29,6 +29,6 @@ describe("installSimulatedHost", () => {
     expect(host.assetOverrides).toEqual({});
     expect(panel()).toBeNull();
     installSimulatedHost("?devpanel=1");
-    expect(panel()).not.toBeNull();
+    await expect.poll(panel).not.toBeNull();
   });
 });

@@ -1,5 +1,4 @@
 import { SimAdPlugin } from "./adPlugin";
-import { installDevPanel } from "./devPanel";
 import { readSimOptions, type SimState, simAssetOverrides } from "./simOptions";
 import { demoOrigin } from "./simSettings";
 import { SimToolsPlugin } from "./toolsPlugin";
@@ -25,6 +24,9 @@ export function installSimulatedHost(search: string = window.location.search): S
         toolsPlugin: new SimToolsPlugin(state.options),
         adPlugin: new SimAdPlugin({ options: () => state.options, demoOrigin: demoOrigin() }),
       };
-  if (state.options.devPanel) installDevPanel({ state, ...plugins });
+  // Fetched only when asked for, so that it stays off the way to the first screen.
+  if (state.options.devPanel) {
+    void import("./devPanel").then(({ installDevPanel }) => installDevPanel({ state, ...plugins }));
+  }
   return { ...plugins, assetOverrides: simAssetOverrides(state.options) };
 }

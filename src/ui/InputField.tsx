@@ -1,4 +1,4 @@
-import type { CSSProperties, KeyboardEvent } from "react";
+import { type CSSProperties, type KeyboardEvent, useEffect, useRef } from "react";
 import styles from "./InputField.module.css";
 import { useObs } from "./kit/hooks";
 import type { TextController } from "./textController";
@@ -45,8 +45,15 @@ export function InputField(props: InputFieldProps) {
     paddingLeft: props.paddingLeft ? px(props.paddingLeft) : undefined,
     paddingRight: props.paddingRight ? px(props.paddingRight) : undefined,
   } as CSSProperties;
-  const change = (value: string) => {
-    const cut = cutToLength(value, max);
+  const field = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
+  // Focused in an effect: an autofocus attribute alone only acts on the page's first load.
+  useEffect(() => {
+    if (props.autoFocus) field.current?.focus();
+  }, [props.autoFocus]);
+  const change = (input: HTMLInputElement | HTMLTextAreaElement) => {
+    const cut = cutToLength(input.value, max);
+    // A cut that leaves the stored text as it was re-renders nothing: put the field back here.
+    if (input.value !== cut) input.value = cut;
     props.controller.text = cut;
     props.onInput?.(cut);
   };
@@ -57,19 +64,19 @@ export function InputField(props: InputFieldProps) {
     }
   };
   const common = {
+    ref: field,
     className: `${styles.input} ${props.className ?? ""}`,
     style,
     value: text,
     placeholder: props.hint,
     "aria-label": props.label ?? props.hint,
     enterKeyHint: props.action ?? "done",
-    autoFocus: props.autoFocus,
     onFocus: props.onFocus,
     onKeyDown: keyDown,
   } as const;
   return props.multiline ? (
-    <textarea {...common} onChange={(e) => change(e.target.value)} />
+    <textarea {...common} onChange={(e) => change(e.target)} />
   ) : (
-    <input {...common} type="text" onChange={(e) => change(e.target.value)} />
+    <input {...common} type="text" onChange={(e) => change(e.target)} />
   );
 }

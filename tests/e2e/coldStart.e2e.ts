@@ -7,7 +7,7 @@ test("first start: consent with its texts, the policy page and back, then the sp
   page,
 }) => {
   await page.goto(`/?${FAST_AD}`);
-  await expect(page.getByText("正在加载中…")).toBeVisible();
+  await expect(page.getByRole("progressbar", { name: "正在加载中…" })).toBeVisible();
 
   const dialog = consentDialog(page);
   await expect(dialog).toBeVisible();
