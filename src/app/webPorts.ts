@@ -11,7 +11,7 @@ import { WebQrScanner } from "../platform/qrscanner/web";
 import { WasmSqlDriver } from "../platform/sql/web";
 import { CapacitorSystemUi } from "../platform/systemui/web";
 import { WebUrlLauncher } from "../platform/urllauncher/web";
-import { IframeWebViewPort } from "../platform/webview/web";
+import { DeferredWebViewPort } from "../platform/webview/deferred";
 
 /** The web set: Capacitor's web implementations, browser APIs and the simulated host. */
 export function createWebPorts(): Ports {
@@ -23,7 +23,10 @@ export function createWebPorts(): Ports {
     sql: new WasmSqlDriver(),
     files: new WebFileStore(),
     assets: new FetchAssetBundle(import.meta.env.BASE_URL, host.assetOverrides),
-    webView: new IframeWebViewPort(),
+    // Fetched when the first page needs a web view, not with the app.
+    webView: new DeferredWebViewPort(() =>
+      import("../platform/webview/web").then(({ IframeWebViewPort }) => new IframeWebViewPort()),
+    ),
     urlLauncher: new WebUrlLauncher(),
     imageCodec: new WebImageCodec(),
     gallery: new WebGallerySaver(),
