@@ -29,10 +29,16 @@ const OUT = join(ROOT, "bench");
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 7));
 const WHITE_FRAME_RUNS = 3;
 const CPU_SLOWDOWN = 4;
+/** Page loads per browsing run; each records a visit. Over 7 runs that is 42, enough for a p95. */
+const VISITS_PER_RUN = 6;
+const RAW_INSERTS_PER_RUN = 10;
+const MIN_INSERTS = 30;
+const VISIT_INSERT = "INSERT OR REPLACE INTO `WebsiteHistoryBean`";
 
 const TYPES = {
   ".html": "text/html; charset=utf-8",
   ".js": "text/javascript",
+  ".mjs": "text/javascript",
   ".css": "text/css",
   ".json": "application/json",
   ".wasm": "application/wasm",
@@ -58,6 +64,36 @@ function serve(dir, headers) {
       "Content-Type": TYPES[extname(file)] ?? "application/octet-stream",
       ...headers,
     });
+    res.end(body);
+  });
+  return new Promise((done) => {
+    server.listen(0, "127.0.0.1", () =>
+      done({ server, origin: `http://localhost:${server.address().port}` }),
+    );
+  });
+}
+
+/** The raw-insert page: its own files and sqlite-wasm's, as the app's build takes them. */
+function serveRawInsert() {
+  const files = {
+    "/": join(import.meta.dirname, "sqlite/index.html"),
+    "/rawInsert.js": join(import.meta.dirname, "sqlite/rawInsert.js"),
+  };
+  const jswasm = join(ROOT, "node_modules/@sqlite.org/sqlite-wasm/sqlite-wasm/jswasm");
+  const server = createServer((req, res) => {
+    const path = new URL(req.url ?? "/", "http://x").pathname;
+    const file = files[path] ?? (path.startsWith("/jswasm/") ? join(jswasm, path.slice(8)) : null);
+    let body;
+    try {
+      body = file && !path.includes("..") ? readFileSync(file) : null;
+    } catch {
+      body = null;
+    }
+    if (!body) {
+      res.writeHead(404).end();
+      return;
+    }
+    res.writeHead(200, { "Content-Type": TYPES[extname(file)] ?? "application/octet-stream" });
     res.end(body);
   });
   return new Promise((done) => {
@@ -97,12 +133,20 @@ function bundleSizes(dir) {
 async function buildAll(demoPort) {
   Object.assign(process.env, demoBuildEnv(demoPort));
   const appDir = join(OUT, "app");
+  const testDir = join(OUT, "test");
   const helloDir = join(OUT, "hello");
   await build({
     root: ROOT,
     logLevel: "warn",
     build: { outDir: appDir, emptyOutDir: true, manifest: true },
   });
+  // The render and visit timings need the test build's timers; the starts keep the real build.
+  process.env.VITE_TEST_HOOKS = "1";
+  try {
+    await build({ root: ROOT, logLevel: "warn", build: { outDir: testDir, emptyOutDir: true } });
+  } finally {
+    delete process.env.VITE_TEST_HOOKS;
+  }
   await build({
     root: join(ROOT, "scripts/bench/hello"),
     configFile: false,
@@ -110,7 +154,7 @@ async function buildAll(demoPort) {
     plugins: [react()],
     build: { outDir: helloDir, emptyOutDir: true },
   });
-  return { appDir, helloDir };
+  return { appDir, testDir, helloDir };
 }
 
 /** A browser on `profile` with the bench's phone: 375 × 812, touch, CPU slowed down 4×. */
@@ -130,10 +174,16 @@ async function open(executablePath, profile) {
     ],
   });
   await context.addInitScript(installProbe);
+  context.setDefaultTimeout(30_000);
   const page = context.pages()[0] ?? (await context.newPage());
+  const cdp = await throttle(context, page);
+  return { context, page, cdp };
+}
+
+async function throttle(context, page) {
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
-  return { context, page, cdp };
+  return cdp;
 }
 
 const readBench = (page) =>
@@ -195,6 +245,7 @@ async function secondStart(executablePath, origin, profile) {
   await page.goto(`${origin}/?adMs=0`);
   await waitMark(page, "home");
   const after = await readBench(page);
+  const databaseOpen = await databaseOpenTime(page);
   await cdp.send("HeapProfiler.collectGarbage");
   const heap = await cdp.send("Runtime.getHeapUsage");
   const suggestion = await typeOneCharacter(page);
@@ -204,7 +255,22 @@ async function secondStart(executablePath, origin, profile) {
     homeBlocking: tasksBefore(after.tasks, after.marks.home),
     heapMB: heap.usedSize / 2 ** 20,
     suggestion,
+    databaseOpen,
   };
+}
+
+/** From the database worker's creation to the open's schema check, by the app's own marks. */
+async function databaseOpenTime(page) {
+  await page.waitForFunction(
+    () => performance.getEntriesByName("database schema ready").length > 0,
+    null,
+    { timeout: 30_000, polling: 50 },
+  );
+  return page.evaluate(() => {
+    const [start] = performance.getEntriesByName("database worker start");
+    const [ready] = performance.getEntriesByName("database schema ready");
+    return start && ready ? ready.startTime - start.startTime : null;
+  });
 }
 
 /** Types one character on the search page: time from the answer's arrival to the list's frame. */
@@ -221,6 +287,94 @@ async function typeOneCharacter(page) {
       .at(-1);
     return answer ? window.__bench.marks.suggestions - answer.responseEnd : null;
   });
+}
+
+const webFrame = (page) => page.frameLocator("iframe[title='网页内容']");
+
+/** Visits recorded so far: the test build's timings of the history inserts through the worker. */
+const visitWrites = (page) =>
+  page.evaluate(
+    (insert) =>
+      performance
+        .getEntriesByName("sql batch")
+        .filter((e) => typeof e.detail === "string" && e.detail.startsWith(insert))
+        .map((e) => e.duration),
+    VISIT_INSERT,
+  );
+
+/** Waits for page load `n` of the run: its visit written and its progress line gone. */
+async function waitVisit(page, n) {
+  await page.waitForFunction(
+    ({ insert, n }) =>
+      performance
+        .getEntriesByName("sql batch")
+        .filter((e) => typeof e.detail === "string" && e.detail.startsWith(insert)).length >= n &&
+      document.querySelector("[role='progressbar']") === null,
+    { insert: VISIT_INSERT, n },
+    { timeout: 30_000, polling: 50 },
+  );
+}
+
+/**
+ * A first start of the test build, then a search and page loads in the browser page: a result
+ * link, then back and forward in turn. Each load's progress reports are timed by the page and each
+ * visit's insert by the database driver; the frame element is watched throughout. Then the raw
+ * insert page, in the same browser, times single-row inserts on the same library and VFS.
+ */
+async function browseRun(executablePath, origin, rawOrigin) {
+  const profile = mkdtempSync(join(tmpdir(), "bench-browse-"));
+  const { context, page } = await open(executablePath, profile);
+  await page.goto(`${origin}/?adMs=0&onlySplash=1`);
+  await page
+    .getByRole("dialog", { name: "用户隐私政策" })
+    .getByRole("button", { name: /^已阅读并同意/ })
+    .tap();
+  await waitMark(page, "home");
+  await page.getByRole("button", { name: "搜索", exact: true }).first().tap();
+  const field = page.getByRole("textbox", { name: "搜索或输入网页" });
+  await field.fill("bench");
+  await field.press("Enter");
+  await waitVisit(page, 1);
+  await page.evaluate(() => {
+    const frame = document.querySelector("iframe[title='网页内容']");
+    const watch = { frame, removed: 0 };
+    new MutationObserver((records) => {
+      for (const r of records)
+        for (const node of r.removedNodes)
+          if (node === frame || node.contains?.(frame)) watch.removed++;
+    }).observe(document.body, { childList: true, subtree: true });
+    window.__bench.watch = watch;
+  });
+  const reportsBefore = await page.evaluate(
+    () => performance.getEntriesByName("progress render").length,
+  );
+  await webFrame(page).locator("li.result a").first().tap();
+  await waitVisit(page, 2);
+  for (let n = 3; n <= VISITS_PER_RUN; n++) {
+    await page.getByRole("button", { name: n % 2 === 1 ? "后退" : "前进" }).tap();
+    await waitVisit(page, n);
+  }
+  const progress = await page.evaluate((from) => {
+    const { frame, removed } = window.__bench.watch;
+    const now = document.querySelector("iframe[title='网页内容']");
+    return {
+      renders: performance
+        .getEntriesByName("progress render")
+        .slice(from)
+        .map((e) => e.duration),
+      kept: removed === 0 && now === frame && frame.isConnected,
+    };
+  }, reportsBefore);
+  const visits = await visitWrites(page);
+
+  const raw = await context.newPage();
+  await throttle(context, raw);
+  await raw.goto(rawOrigin);
+  await raw.waitForFunction(() => "rawInserts" in window);
+  const rawInserts = await raw.evaluate((count) => window.rawInserts(count), RAW_INSERTS_PER_RUN);
+  await context.close();
+  rmSync(profile, { recursive: true, force: true });
+  return { progressRenders: progress.renders, frameKept: progress.kept, visits, rawInserts };
 }
 
 /** A second start filmed frame by frame: plain white frames after the first drawn one. */
@@ -287,8 +441,13 @@ async function main() {
   mkdirSync(OUT, { recursive: true });
   // The app's server first: the demo services must know its origin, the build their port.
   const app = await serve(join(OUT, "app"), securityHeaders("build"));
+  const testApp = await serve(join(OUT, "test"), securityHeaders("build"));
   const hello = await serve(join(OUT, "hello"), {});
-  const services = await startDemoServices({ port: 0, appOrigins: [app.origin] });
+  const rawInsert = await serveRawInsert();
+  const services = await startDemoServices({
+    port: 0,
+    appOrigins: [app.origin, testApp.origin],
+  });
   const { appDir } = await buildAll(services.port);
 
   const raw = {
@@ -301,6 +460,11 @@ async function main() {
     homeBlocking: [],
     heapMB: [],
     suggestion: [],
+    databaseOpen: [],
+    progressRenders: [],
+    frameKept: [],
+    visits: [],
+    rawInserts: [],
   };
   try {
     for (let i = 0; i < RUNS; i++) {
@@ -310,8 +474,13 @@ async function main() {
       const second = await secondStart(executablePath, app.origin, profile);
       rmSync(profile, { recursive: true, force: true });
       for (const [k, v] of Object.entries({ ...first, ...second })) raw[k].push(v);
+      const browse = await browseRun(executablePath, testApp.origin, rawInsert.origin);
+      raw.progressRenders.push(...browse.progressRenders);
+      raw.frameKept.push(browse.frameKept);
+      raw.visits.push(...browse.visits);
+      raw.rawInserts.push(...browse.rawInserts);
       console.log(
-        `run ${i + 1}/${RUNS}: reference ${raw.reference.at(-1).toFixed(0)} ms, first paint ${first.fcp.toFixed(0)} ms, consent ${first.consent.toFixed(0)} ms, home ${second.home.toFixed(0)} ms`,
+        `run ${i + 1}/${RUNS}: reference ${raw.reference.at(-1).toFixed(0)} ms, first paint ${first.fcp.toFixed(0)} ms, consent ${first.consent.toFixed(0)} ms, home ${second.home.toFixed(0)} ms, ${browse.visits.length} visits, ${browse.progressRenders.length} progress reports`,
       );
     }
     let white = 0;
@@ -328,6 +497,12 @@ async function main() {
     const one = (v) => summarize([v]);
     const largestRoute = Math.max(...Object.values(sizes.routes));
     const suggestionDelay = raw.suggestion.filter((v) => v !== null);
+    const databaseOpen = raw.databaseOpen.filter((v) => v !== null);
+    const visitP95 = percentile(raw.visits, 95);
+    const rawP95 = percentile(raw.rawInserts, 95);
+    const enoughInserts =
+      raw.visits.length >= MIN_INSERTS && raw.rawInserts.length >= MIN_INSERTS && rawP95 > 0;
+    const framesReplaced = raw.frameKept.filter((kept) => !kept).length;
     const rows = [
       { name: "reference: hello-world first paint", unit: "ms", summary: summarize(raw.reference) },
       {
@@ -390,8 +565,12 @@ async function main() {
         name: "progress report: render cost; web view element kept",
         unit: "ms",
         limit: 2,
-        summary: null,
-        reason: "the app has no hook that times one page's render",
+        summary: summarize(raw.progressRenders),
+        reason: "no progress report was timed",
+        failed:
+          framesReplaced > 0
+            ? `the web view element was replaced in ${framesReplaced} of ${raw.frameKept.length} runs`
+            : undefined,
       },
       {
         name: "one character typed: suggestion list drawn after the answer",
@@ -400,18 +579,28 @@ async function main() {
         summary: summarize(suggestionDelay),
       },
       {
+        name: `recording one visit through the worker, p95 (${raw.visits.length} visits)`,
+        unit: "ms",
+        summary: visitP95 === null ? null : one(visitP95),
+      },
+      {
+        name: `raw single-row insert, same library and VFS, p95 (${raw.rawInserts.length})`,
+        unit: "ms",
+        summary: rawP95 === null ? null : one(rawP95),
+      },
+      {
         name: "recording one visit, p95 / raw single-row insert",
         unit: "x",
         limit: 1.5,
-        summary: null,
-        reason: "no read-only hook reaches the SQLite worker's timings",
+        summary: enoughInserts ? one(visitP95 / rawP95) : null,
+        reason: `fewer than ${MIN_INSERTS} inserts of either kind`,
       },
       {
         name: "database open on a second start",
         unit: "ms",
         limit: 120,
-        summary: null,
-        reason: "neither the worker start nor schema ready is marked",
+        summary: summarize(databaseOpen),
+        reason: "the open's marks were missing",
       },
       { name: "JS heap after the home screen", unit: "MB", summary: summarize(raw.heapMB) },
     ];
@@ -424,13 +613,15 @@ async function main() {
     console.log(`\n${lines.join("\n")}`);
     writeFileSync(
       join(OUT, "results.json"),
-      `${JSON.stringify({ date: new Date().toISOString(), runs: RUNS, cpuSlowdown: CPU_SLOWDOWN, rows, routes: sizes.routes, raw, p95: { home: percentile(raw.home, 95) } }, null, 2)}\n`,
+      `${JSON.stringify({ date: new Date().toISOString(), runs: RUNS, cpuSlowdown: CPU_SLOWDOWN, rows, routes: sizes.routes, raw, p95: { home: percentile(raw.home, 95), visit: visitP95, rawInsert: rawP95 } }, null, 2)}\n`,
     );
     process.exitCode = pass ? 0 : 1;
   } finally {
     await services.close();
     app.server.close();
+    testApp.server.close();
     hello.server.close();
+    rawInsert.server.close();
   }
 }
 

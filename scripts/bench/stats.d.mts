@@ -11,11 +11,17 @@ export interface Budget {
   limit: number;
   summary: Summary | null;
   reason?: string;
+  /** A condition of the figure that did not hold, described. */
+  failed?: string;
 }
 export function summarize(values: number[]): Summary | null;
 export function percentile(values: number[], p: number): number | null;
 export function ratios(values: number[], references: number[]): number[];
 export function blockingTime(durations: number[]): number;
-export function verdict(summary: Summary | null, limit: number): "ok" | "over" | "left out";
+export function verdict(
+  summary: Summary | null,
+  limit: number,
+  failed?: string,
+): "ok" | "over" | "left out";
 export function verdictLines(budgets: Budget[]): { lines: string[]; pass: boolean };
 export function formatValue(value: number, unit: Unit): string;

@@ -34,22 +34,25 @@ export function blockingTime(durations) {
 }
 
 /**
- * The verdict of one budget: "ok" when the median is within it, "over" when not, "left out" when
- * the figure was not measured (which is never ok).
+ * The verdict of one budget: "ok" when the median is within it, "over" when not or when a condition
+ * of the figure failed (`failed` says which), "left out" when the figure was not measured (which is
+ * never ok).
  */
-export function verdict(summary, limit) {
+export function verdict(summary, limit, failed) {
   if (!summary) return "left out";
-  return summary.median <= limit ? "ok" : "over";
+  return summary.median <= limit && !failed ? "ok" : "over";
 }
 
 /** One line per budget and whether the bench passes: only when every budget is ok. */
 export function verdictLines(budgets) {
   const lines = budgets.map((b) => {
-    const state = verdict(b.summary, b.limit);
-    const measured = b.summary ? `${formatValue(b.summary.median, b.unit)}` : b.reason;
+    const state = verdict(b.summary, b.limit, b.failed);
+    const measured = b.summary
+      ? [formatValue(b.summary.median, b.unit), ...(b.failed ? [b.failed] : [])].join(", ")
+      : b.reason;
     return `${state.padEnd(8)} ${b.name}: ${measured} (budget ${formatValue(b.limit, b.unit)})`;
   });
-  const pass = budgets.every((b) => verdict(b.summary, b.limit) === "ok");
+  const pass = budgets.every((b) => verdict(b.summary, b.limit, b.failed) === "ok");
   return { lines, pass };
 }
 

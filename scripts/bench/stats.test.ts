@@ -65,6 +65,20 @@ describe("verdict", () => {
     expect(pass).toBe(false);
   });
 
+  it("a figure within its limit whose condition failed is over, and says why", () => {
+    const { lines, pass } = verdictLines([
+      {
+        name: "a",
+        unit: "ms",
+        limit: 2,
+        summary: { median: 1, min: 1, max: 1, runs: 7 },
+        failed: "the element was replaced",
+      },
+    ]);
+    expect(lines).toEqual(["over     a: 1.0 ms, the element was replaced (budget 2.0 ms)"]);
+    expect(pass).toBe(false);
+  });
+
   it("passes when every budget is ok", () => {
     const { pass } = verdictLines([
       { name: "a", unit: "x", limit: 0.5, summary: { median: 0.4, min: 0.3, max: 0.6, runs: 7 } },

@@ -6,7 +6,13 @@ import { RouteContext } from "../nav/routeContext";
 import { Routes } from "../nav/routes";
 import { MemoryWebView } from "../platform/webview/memory";
 import type { WebViewCallbacks } from "../platform/webview/types";
-import { renderWithServices, settle, startProcess, type TestApp } from "../testing/appHarness";
+import {
+  renderWithServices,
+  routesBound,
+  settle,
+  startProcess,
+  type TestApp,
+} from "../testing/appHarness";
 import { DialogHost } from "../ui/DialogHost";
 import BrowserPage from "./BrowserPage";
 import { BrowserController } from "./browserController";
@@ -36,6 +42,7 @@ async function showPage(): Promise<Shown> {
   const { navigator, registry, dialogs } = app.services;
   void navigator.replaceRoute(Routes.main);
   void navigator.openRoute(Routes.searchResult, { url: PAGE });
+  await routesBound(app.services);
   const entry = navigator.stack.value.at(-1)!;
   const create = vi.spyOn(app.ports.webView, "create");
   const attach = vi.spyOn(MemoryWebView.prototype, "attach");

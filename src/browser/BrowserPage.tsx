@@ -1,4 +1,4 @@
-import { useEffect, useRef } from "react";
+import { type RefObject, useEffect, useLayoutEffect, useRef } from "react";
 import { onBottomButton } from "../home/bottomBarDispatch";
 import { useRoute } from "../nav/routeContext";
 import { useReady } from "../nav/useReady";
@@ -11,9 +11,29 @@ import { BrowserController } from "./browserController";
 import { MediaPromptView } from "./MediaRequestDialog";
 import { SearchOverlay } from "./SearchOverlay";
 
+// Test builds time what a progress report costs the page: from the first render it causes (the
+// page's own, when the page renders too) to the commit's layout effects, as "progress render".
+const TIMED = import.meta.env.VITE_TEST_HOOKS === "1";
+
 /** The thin bar over the page while it loads. */
-function ProgressLine({ controller }: { controller: BrowserController }) {
+function ProgressLine({
+  controller,
+  renderStart,
+}: {
+  controller: BrowserController;
+  renderStart: RefObject<number | null>;
+}) {
   const progress = useObs(controller.progress);
+  const drawn = useRef(progress);
+  if (TIMED) renderStart.current ??= performance.now();
+  useLayoutEffect(() => {
+    if (!TIMED) return;
+    const start = renderStart.current;
+    renderStart.current = null;
+    if (start === null || drawn.current === progress) return;
+    drawn.current = progress;
+    performance.measure("progress render", { start, detail: progress });
+  });
   if (progress >= 1.0) return null;
   return (
     <div
@@ -71,12 +91,14 @@ export default function BrowserPage() {
   const controller = useRegistered(BrowserController, route.key);
   useReady(controller);
   const inputMode = useObs(controller.isShowInputMode);
+  const renderStart = useRef<number | null>(null);
+  if (TIMED) renderStart.current ??= performance.now();
   return (
     <div className={styles.page}>
       <AddressBar controller={controller} />
       <div className={styles.content}>
         <WebViewSlot controller={controller} />
-        <ProgressLine controller={controller} />
+        <ProgressLine controller={controller} renderStart={renderStart} />
         {inputMode ? <SearchOverlay controller={controller} /> : null}
       </div>
       <BrowserBottomBar controller={controller} />
@@ -84,3 +106,5 @@ export default function BrowserPage() {
     </div>
   );
 }
+
+export { bindBrowserController as bind } from "./browserController";

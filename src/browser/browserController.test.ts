@@ -7,7 +7,13 @@ import type { PrefValue } from "../platform/preferences/types";
 import { MemoryUrlLauncher } from "../platform/urllauncher/memory";
 import type { MemoryPage, MemoryWebView } from "../platform/webview/memory";
 import { BLOCKED_KEYWORD_TOAST } from "../search/engines";
-import { processPorts, settle, startProcess, type TestApp } from "../testing/appHarness";
+import {
+  processPorts,
+  routesBound,
+  settle,
+  startProcess,
+  type TestApp,
+} from "../testing/appHarness";
 import { REFUSED_ADDRESS_TOAST } from "./addressRules";
 import { BrowserController } from "./browserController";
 
@@ -37,6 +43,7 @@ async function openBrowser(
   const { navigator, registry } = app.services;
   void navigator.replaceRoute(Routes.main);
   const closed = navigator.openRoute(Routes.searchResult, args)!;
+  await routesBound(app.services);
   const browser = registry.find(BrowserController, navigator.currentKey);
   browser.ready();
   const view = ports.webView.lastView!;

@@ -30,6 +30,7 @@ async function prepare(db: SqlConnection): Promise<SqlConnection> {
       { sql: `PRAGMA user_version = ${SCHEMA_VERSION}` },
     ]);
   }
+  performance.mark("database schema ready");
   return db;
 }
 

@@ -4,6 +4,7 @@ import { debugLog } from "../core/log";
 import { useRoute } from "../nav/routeContext";
 import { useReady } from "../nav/useReady";
 import { useRegistered, useServices } from "../services/context";
+import type { Services } from "../services/services";
 import { BottomBar } from "../ui/BottomBar";
 import { useImages } from "../ui/images";
 import { useObs, useRegion } from "../ui/kit/hooks";
@@ -16,6 +17,11 @@ import { SitesTab } from "./sites/SitesTab";
 import { WallpaperController, WEB_HOME_BG } from "./wallpaperController";
 
 const CONTROL = "button, a, input, textarea, [role='button']";
+
+/** Registers the home screen's controller for the route `owner`. */
+export function bind(services: Services, owner: string): void {
+  services.registry.put(HomeController, () => new HomeController(services), { owner });
+}
 
 /** The home screen: the wallpaper, the three tabs and the bottom bar. */
 export default function MainPage() {

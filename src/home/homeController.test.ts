@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { Routes } from "../nav/routes";
 import { envelope, type LocalServer, startServer } from "../net/testing/localServer";
 import type { TestApp } from "../testing/appHarness";
-import { answerLikeAHost, settle, startProcess } from "../testing/appHarness";
+import { answerLikeAHost, routesBound, settle, startProcess } from "../testing/appHarness";
 import { HOME_PICTURE, HOME_WINDOW_DELAY_MS, HomeController } from "./homeController";
 
 let server: LocalServer | undefined;
@@ -27,6 +27,7 @@ async function homeScreen(
   const app = await startProcess({ privacy_accept: true }, "001", { build: { api } });
   answerLikeAHost(app.ports);
   void app.services.navigator.replaceRoute(Routes.main);
+  await routesBound(app.services);
   const home = app.services.registry.find(HomeController);
   home.setScreenCapture(async () => new Uint8Array([137, 80, 78, 71]));
   home.ready();

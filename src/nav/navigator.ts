@@ -107,7 +107,7 @@ export class Navigator {
     args: RouteArgs,
   ): Promise<unknown> {
     const key = `${route.name}#${this.nextKey++}`;
-    route.binding?.(key, args);
+    const bound = Promise.resolve(route.binding?.(key, args));
     return new Promise((resolve) => {
       const isFirst = this.stack.value.length === 0;
       const entry: StackEntry = {
@@ -118,6 +118,7 @@ export class Navigator {
         transition: isFirst ? "none" : (route.transition ?? "cupertino"),
         durationMs: route.durationMs ?? DEFAULT_TRANSITION_MS,
         leaving: false,
+        bound,
         complete: resolve,
       };
       this.stack.value = [...this.stack.value, entry];

@@ -15,8 +15,11 @@ export interface RouteEntry {
   page: PageComponent;
   /** Fetches the page's code ahead of its first opening. */
   preload?(): Promise<unknown>;
-  /** Registers the route's controllers; `owner` removes them with the route. */
-  binding?(owner: string, args: RouteArgs): void;
+  /**
+   * Registers the route's controllers; `owner` removes them with the route. A lazily loaded page
+   * registers them once its code is here, which the returned promise tells.
+   */
+  binding?(owner: string, args: RouteArgs): void | Promise<void>;
   transition?: Transition;
   /** Transition length in milliseconds; the default is 300. */
   durationMs?: number;
@@ -33,5 +36,7 @@ export interface StackEntry {
   durationMs: number;
   /** Set while the page slides out. */
   leaving: boolean;
+  /** Settles once the route's controllers are registered. */
+  bound: Promise<void>;
   complete(result: unknown): void;
 }

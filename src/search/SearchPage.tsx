@@ -3,6 +3,7 @@ import { WEB_HOME_BG } from "../home/wallpaperController";
 import { useRoute } from "../nav/routeContext";
 import { useReady } from "../nav/useReady";
 import { useRegistered, useServices } from "../services/context";
+import type { Services } from "../services/services";
 import { AssetImageView } from "../ui/AssetImageView";
 import { IconButton } from "../ui/IconButton";
 import { InputField } from "../ui/InputField";
@@ -12,6 +13,14 @@ import { showEnginePicker } from "./EnginePickerSheet";
 import styles from "./SearchPage.module.css";
 import { SearchSections } from "./SearchSections";
 import { SearchController } from "./searchController";
+
+/** Registers the search page's controller, tagged by its opening: one that slides out keeps its own. */
+export function bind(services: Services, owner: string): void {
+  services.registry.put(SearchController, () => new SearchController(services, owner), {
+    owner,
+    tag: owner,
+  });
+}
 
 /** The search page: engine, field, history, hot words and suggestions over the wallpaper. */
 export default function SearchPage() {

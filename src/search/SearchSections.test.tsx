@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from "vitest";
 import { Routes } from "../nav/routes";
 import { HotNewsItem } from "../net/models";
 import type { PrefValue } from "../platform/preferences/types";
-import { renderWithServices, settle, startProcess } from "../testing/appHarness";
+import { renderWithServices, routesBound, settle, startProcess } from "../testing/appHarness";
 import { SearchSections } from "./SearchSections";
 import { SearchController } from "./searchController";
 
@@ -24,6 +24,7 @@ async function renderSections({ stored = {}, history = ["旧词"], hot = HOT }: 
   const { services } = app;
   void services.navigator.replaceRoute(Routes.main);
   void services.navigator.openRoute(Routes.search, { "": "" });
+  await routesBound(services);
   const controller = services.registry.find(SearchController, services.navigator.currentKey);
   await services.stores.searchHistory.insertAll(history.map((keyword) => ({ keyword })));
   await controller.loadHistory();

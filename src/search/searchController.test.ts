@@ -5,7 +5,7 @@ import { HomeController } from "../home/homeController";
 import { Routes } from "../nav/routes";
 import { envelope, type LocalServer, startServer } from "../net/testing/localServer";
 import type { PrefValue } from "../platform/preferences/types";
-import { settle, startProcess, type TestApp } from "../testing/appHarness";
+import { routesBound, settle, startProcess, type TestApp } from "../testing/appHarness";
 import { BLOCKED_KEYWORD_TOAST } from "./engines";
 import { SearchController } from "./searchController";
 
@@ -28,6 +28,7 @@ async function homeScreen(stored: Record<string, PrefValue> = {}): Promise<TestA
     suggest: async (text) => [`${text}联想`],
   });
   void app.services.navigator.replaceRoute(Routes.main);
+  await routesBound(app.services);
   app.services.registry.find(HomeController).ready();
   await settle(40);
   return app;
@@ -36,6 +37,7 @@ async function homeScreen(stored: Record<string, PrefValue> = {}): Promise<TestA
 /** Opens the search page from the top of the stack, as its page would, and readies it. */
 async function openSearch({ services }: TestApp): Promise<SearchController> {
   void services.navigator.openRoute(Routes.search, { "": "" });
+  await routesBound(services);
   const controller = services.registry.find(SearchController, services.navigator.currentKey);
   controller.ready();
   await settle();

@@ -98,6 +98,11 @@ export async function startProcess(
   return { ports, services };
 }
 
+/** Waits until every route on the stack has registered its controllers (lazy pages do it late). */
+export async function routesBound({ navigator }: Services): Promise<void> {
+  await Promise.all(navigator.stack.value.map((entry) => entry.bound));
+}
+
 /** The props of the element a dialog renders (its component's props). */
 export function dialogProps<P>(dialog: OpenDialog | undefined): P {
   if (!dialog) throw new Error("no dialog is open");

@@ -1,5 +1,6 @@
 import { useRoute } from "../../nav/routeContext";
 import { useRegistered, useServices } from "../../services/context";
+import type { Services } from "../../services/services";
 import { AssetImageView } from "../../ui/AssetImageView";
 import { InputField } from "../../ui/InputField";
 import type { TextController } from "../../ui/textController";
@@ -10,6 +11,14 @@ import { InputSiteController } from "./inputSiteController";
 const MAX_CHARACTERS = 30;
 
 /** "从网址添加": a title and an address for a site of the user's own. */
+/** Registers the input page's controller, tagged by its opening like the search page's. */
+export function bind(services: Services, owner: string): void {
+  services.registry.put(InputSiteController, () => new InputSiteController(services), {
+    owner,
+    tag: owner,
+  });
+}
+
 export default function InputSitePage() {
   const { navigator } = useServices();
   const controller = useRegistered(InputSiteController, useRoute().key);

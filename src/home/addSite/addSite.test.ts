@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Routes } from "../../nav/routes";
-import { processPorts, settle, startProcess } from "../../testing/appHarness";
+import { processPorts, routesBound, settle, startProcess } from "../../testing/appHarness";
 import { HomeController } from "../homeController";
 import { SitesController } from "../sites/sitesController";
 import { InputSiteController } from "./inputSiteController";
@@ -35,9 +35,10 @@ async function seeded() {
 }
 
 /** The input page opened over the catalogue, with its controller as the binding makes it. */
-function openInput(services: Awaited<ReturnType<typeof seeded>>["services"]) {
+async function openInput(services: Awaited<ReturnType<typeof seeded>>["services"]) {
   void services.navigator.openRoute(Routes.addWebsite);
   void services.navigator.openRoute(Routes.inputAddWebsite);
+  await routesBound(services);
   return services.registry.find(InputSiteController, services.navigator.currentKey);
 }
 
@@ -91,6 +92,7 @@ describe("SiteCatalogueController", () => {
     const { services, catalogue } = await seeded();
     void services.navigator.openRoute(Routes.addWebsite);
     const done = catalogue.openInputPage();
+    await routesBound(services);
     const input = services.registry.find(InputSiteController, services.navigator.currentKey);
     input.title.text = "我的";
     input.address.text = "my.test";
@@ -111,7 +113,7 @@ describe("InputSiteController", () => {
     ["新闻", "other.test", "存在相同名称"],
   ])("title %j and address %j say %s and add nothing", async (title, address, toast) => {
     const { services } = await seeded();
-    const input = openInput(services);
+    const input = await openInput(services);
     input.title.text = title;
     input.address.text = address;
     await input.addTypedSite();
@@ -123,7 +125,7 @@ describe("InputSiteController", () => {
   it("a name already on the grid is refused as well", async () => {
     const { services, catalogue, named } = await seeded();
     await catalogue.addCatalogueSite(named("视频"));
-    const input = openInput(services);
+    const input = await openInput(services);
     input.title.text = "视频";
     input.address.text = "v.test";
     await input.addTypedSite();
@@ -135,7 +137,7 @@ describe("InputSiteController", () => {
     const { services, catalogue, grid, named } = await seeded();
     vi.setSystemTime(1_000);
     await catalogue.addCatalogueSite(named("视频"));
-    const input = openInput(services);
+    const input = await openInput(services);
     input.title.text = "我的站";
     input.address.text = " my.test/a ";
     vi.setSystemTime(5_000);

@@ -3,7 +3,13 @@ import { act, type ReactNode } from "react";
 import { describe, expect, it } from "vitest";
 import { RouteContext } from "../../nav/routeContext";
 import { Routes } from "../../nav/routes";
-import { processPorts, renderWithServices, settle, startProcess } from "../../testing/appHarness";
+import {
+  processPorts,
+  renderWithServices,
+  routesBound,
+  settle,
+  startProcess,
+} from "../../testing/appHarness";
 import AddSitePage from "./AddSitePage";
 import InputSitePage from "./InputSitePage";
 import { InputSiteController } from "./inputSiteController";
@@ -23,6 +29,7 @@ async function show(
   const { services } = await startProcess({}, "001", { ports });
   void services.navigator.replaceRoute(Routes.main);
   void services.navigator.openRoute(name);
+  await routesBound(services);
   const route = { key: services.navigator.currentKey!, name, args: {} };
   await services.stores.websites.insertAll(
     CATALOGUE.map((c) => ({

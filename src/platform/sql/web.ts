@@ -11,8 +11,17 @@ import {
 
 type Pending = { resolve: (value: unknown) => void; reject: (error: Error) => void };
 
+/** Test builds time each request's round trip through the worker, for the bench. */
+const TIMED = import.meta.env.VITE_TEST_HOOKS === "1";
+
 /** A distributive Omit, so each request kind keeps its own fields. */
 type WithoutId<T> = T extends unknown ? Omit<T, "id"> : never;
+
+function firstSql(request: WithoutId<WorkerRequest>): string | null {
+  if (request.op === "execute" || request.op === "query") return request.statement.sql;
+  if (request.op === "batch") return request.statements[0]?.sql ?? null;
+  return null;
+}
 
 /**
  * Holds the lock named `name` for the rest of the page's life; resolves once it is held. The pool
@@ -51,14 +60,20 @@ export class WasmSqlDriver implements SqlDriver {
   private send<T>(request: WithoutId<WorkerRequest>): Promise<T> {
     const worker = this.start();
     const id = this.nextId++;
-    return new Promise<T>((resolve, reject) => {
+    const start = performance.now();
+    const answer = new Promise<T>((resolve, reject) => {
       this.pending.set(id, { resolve: resolve as (v: unknown) => void, reject });
       worker.postMessage({ ...request, id } as WorkerRequest);
+    });
+    if (!TIMED) return answer;
+    return answer.finally(() => {
+      performance.measure(`sql ${request.op}`, { start, detail: firstSql(request) });
     });
   }
 
   private start(): Worker {
     if (this.worker) return this.worker;
+    performance.mark("database worker start");
     const worker = new Worker(new URL("./sqliteWorker.ts", import.meta.url), { type: "module" });
     worker.onmessage = (event: MessageEvent<WorkerResponse>) => {
       const response = event.data;
