@@ -43,15 +43,22 @@ export function poolWouldDiscard(header: Uint8Array, size: number): boolean {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** A file's bytes; waits a little while a closing page's worker still holds its handle. */
-async function readWhole(handle: FileSystemFileHandle): Promise<Uint8Array> {
+/**
+ * The first `limit` bytes of a file (all of it without a limit) and its size; waits a little while
+ * a closing page's worker still holds its handle.
+ */
+async function readFile(
+  handle: FileSystemFileHandle,
+  limit = Number.POSITIVE_INFINITY,
+): Promise<{ bytes: Uint8Array; size: number }> {
   for (let attempt = 0; ; attempt++) {
     try {
       const access = await handle.createSyncAccessHandle();
       try {
-        const bytes = new Uint8Array(access.getSize());
+        const size = access.getSize();
+        const bytes = new Uint8Array(Math.min(size, limit));
         access.read(bytes, { at: 0 });
-        return bytes;
+        return { bytes, size };
       } finally {
         access.close();
       }
@@ -92,16 +99,20 @@ async function childFolder(parent: FileSystemDirectoryHandle, name: string) {
 async function keepDamagedPoolAside(root: FileSystemDirectoryHandle): Promise<string | null> {
   const opaque = await childFolder(root, POOL_FOLDER).then((f) => f && childFolder(f, ".opaque"));
   if (!opaque) return null;
-  const files = new Map<string, Uint8Array>();
+  const files = new Map<string, FileSystemFileHandle>();
+  let atRisk = false;
+  // Headers only: the whole files are read only when they are to be copied.
   for await (const [name, handle] of opaque.entries()) {
-    if (handle.kind === "file") files.set(name, await readWhole(handle as FileSystemFileHandle));
+    if (handle.kind !== "file") continue;
+    files.set(name, handle as FileSystemFileHandle);
+    const { bytes, size } = await readFile(handle as FileSystemFileHandle, HEADER_SIZE);
+    atRisk ||= poolWouldDiscard(bytes, size);
   }
-  const atRisk = [...files.values()].some((bytes) => poolWouldDiscard(bytes, bytes.byteLength));
   if (!atRisk) return null;
   const name = `pool.damaged-${Date.now()}`;
   const kept = await root.getDirectoryHandle(KEPT_FOLDER, { create: true });
   const copy = await kept.getDirectoryHandle(name, { create: true });
-  for (const [file, bytes] of files) await writeFile(copy, file, bytes);
+  for (const [file, handle] of files) await writeFile(copy, file, (await readFile(handle)).bytes);
   return `${KEPT_FOLDER}/${name}`;
 }
 
