@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { webViewContract } from "./contract";
 import { type MemoryWebView, MemoryWebViewPort } from "./memory";
+import { memoryContractFixture } from "./memoryContract";
 import type { WebViewHandle } from "./types";
 
 const ORIGIN = "https://site.example";
@@ -14,40 +15,7 @@ function viewOf(port: MemoryWebViewPort, handle: WebViewHandle): MemoryWebView {
 
 webViewContract("memory", async () => {
   const port = new MemoryWebViewPort({ appOrigin: APP });
-  const pages = [1, 2, 3].map((n) => ({ url: `${ORIGIN}/page-${n}`, title: `第${n}页` })) as [
-    { url: string; title: string },
-    { url: string; title: string },
-    { url: string; title: string },
-  ];
-  for (const page of pages) port.setPage(page.url, { title: page.title });
-  port.setPage(`${ORIGIN}/untitled`, { title: "" });
-  port.setPage(`${ORIGIN}/plain`, { title: "无代理", text: "猫头鹰", agent: false });
-  port.setPage("https://elsewhere.example/news", { title: "别处" });
-  port.setPage(`${ORIGIN}/to-app`, { redirectTo: `${APP}/` });
-  port.setPage(`${ORIGIN}/moved`, { redirectTo: "https://elsewhere.example/news" });
-  port.setPage(`${ORIGIN}/long`, {
-    title: "长页面",
-    text: "猫头鹰 松鼠 猫头鹰 刺猬 猫头鹰 猫头鹰",
-  });
-  return {
-    port,
-    appOrigin: APP,
-    pages,
-    foreign: { url: "https://elsewhere.example/news", title: "别处" },
-    toApp: `${ORIGIN}/to-app`,
-    toForeign: `${ORIGIN}/moved`,
-    untitledUrl: `${ORIGIN}/untitled`,
-    noAgentUrl: `${ORIGIN}/plain`,
-    findable: { url: `${ORIGIN}/long`, word: "猫头鹰", count: 4 },
-    container: () => ({}) as HTMLElement,
-    settle: () => new Promise((resolve) => setTimeout(resolve, 0)),
-    pageNavigates: async (handle, url) => {
-      await viewOf(port, handle).simulateNavigation(url);
-    },
-    pageNavigatesItself: async (handle, url) => viewOf(port, handle).simulateSelfNavigation(url),
-    pagePushesState: async (handle, url) => viewOf(port, handle).simulateHistoryChange(url, "push"),
-    pageRequestsMedia: (handle, resources) => viewOf(port, handle).simulateMediaRequest(resources),
-  };
+  return memoryContractFixture(port, APP, port, (handle) => viewOf(port, handle));
 });
 
 describe("MemoryWebView", () => {
