@@ -48,7 +48,11 @@ const TYPES = {
   ".webp": "image/webp",
 };
 
-/** A static server of one build folder; unknown paths get index.html, as the app's routes do. */
+/**
+ * A static server of one build folder; unknown paths get index.html, as the app's routes do. It
+ * caches as a production server would: the build's hashed assets for good, everything else
+ * revalidated, so a second start can reuse what the first fetched and compiled.
+ */
 function serve(dir, headers) {
   const server = createServer((req, res) => {
     const path = normalize(decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname));
@@ -62,6 +66,9 @@ function serve(dir, headers) {
     }
     res.writeHead(200, {
       "Content-Type": TYPES[extname(file)] ?? "application/octet-stream",
+      "Cache-Control": path.startsWith("/assets/")
+        ? "public, max-age=31536000, immutable"
+        : "no-cache",
       ...headers,
     });
     res.end(body);
