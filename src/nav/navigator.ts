@@ -1,3 +1,4 @@
+import { debugLog } from "../core/log";
 import { obs } from "../core/observable";
 import type { Dialogs } from "../ui/dialogs";
 import type { Registry } from "../ui/kit/registry";
@@ -108,6 +109,8 @@ export class Navigator {
   ): Promise<unknown> {
     const key = `${route.name}#${this.nextKey++}`;
     const bound = Promise.resolve(route.binding?.(key, args));
+    // A page whose code cannot be fetched shows its placeholder; the failure is only logged.
+    bound.catch((error: unknown) => debugLog(`${route.name} could not be bound`, error));
     return new Promise((resolve) => {
       const isFirst = this.stack.value.length === 0;
       const entry: StackEntry = {
