@@ -26,7 +26,9 @@ export function installSimulatedHost(search: string = window.location.search): S
       };
   // Fetched only when asked for, so that it stays off the way to the first screen.
   if (state.options.devPanel) {
-    void import("./devPanel").then(({ installDevPanel }) => installDevPanel({ state, ...plugins }));
+    import("./devPanel")
+      .then(({ installDevPanel }) => installDevPanel({ state, ...plugins }))
+      .catch((error: unknown) => console.error("the dev panel could not be loaded", error));
   }
   return { ...plugins, assetOverrides: simAssetOverrides(state.options) };
 }
