@@ -4,6 +4,7 @@ import type { EnginesType } from "../data/enginesType";
 import { type BottomBarItem, browserBottomItems } from "../home/bottomItems";
 import { arg } from "../nav/navigator";
 import type { RouteArgs } from "../nav/types";
+import { originOf } from "../platform/webview/addressPolicy";
 import type { MediaResource, WebViewHandle } from "../platform/webview/types";
 import {
   BLOCKED_KEYWORD_TOAST,
@@ -53,15 +54,6 @@ export class MediaPrompt {
 /** Where the screenshot of the page goes: the selected window's picture, else one named by the title. */
 const shotName = (windowId: number | undefined, title: string) =>
   `${windowId === undefined ? title : String(windowId)}.png`;
-
-function originOf(url: string): string {
-  try {
-    const { origin } = new URL(url);
-    return origin === "null" ? "" : origin;
-  } catch {
-    return "";
-  }
-}
 
 /**
  * The in-app browser: one web view for one opening of the page, its address bar (the shared
@@ -124,7 +116,7 @@ export class BrowserController extends SearchInputController {
         onMediaRequest: (resources) =>
           this.isClosed
             ? Promise.resolve(false)
-            : this.media.ask({ origin: originOf(this.currentAddress.value), resources }),
+            : this.media.ask({ origin: originOf(this.currentAddress.value) ?? "", resources }),
       },
       { javaScriptEnabled: true, loadsImages: !settings.isNoImageMode() },
     );

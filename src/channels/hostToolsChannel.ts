@@ -3,7 +3,8 @@ import type { HostCall, HostChannel } from "../platform/host/types";
 import type { AdHostChannel } from "./adHostChannel";
 import { type AnswerReaders, nothing, TypedChannel, text, truth } from "./typedChannel";
 
-const READERS: AnswerReaders<ToolsChannelMethods> = {
+/** How each answer of the tools channel is read. */
+export const TOOLS_ANSWERS: AnswerReaders<ToolsChannelMethods> = {
   getProductFlavor: text,
   getAccessPem: text,
   isShortCut: truth,
@@ -23,7 +24,7 @@ export class HostToolsChannel {
     private readonly ads: AdHostChannel,
     boundMs?: number,
   ) {
-    this.channel = new TypedChannel(port, READERS, boundMs);
+    this.channel = new TypedChannel(port, TOOLS_ANSWERS, boundMs);
   }
 
   getProductFlavor = () => this.channel.callOr("getProductFlavor", "");

@@ -1,16 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { MemoryHostChannel } from "../platform/host/memory";
 import type { ToolsChannelMethods } from "../platform/host/methods";
-import { type AnswerReaders, nothing, TypedChannel, text, truth } from "./typedChannel";
+import { TOOLS_ANSWERS } from "./hostToolsChannel";
+import { type AnswerReaders, TypedChannel, text } from "./typedChannel";
 
-const readers: AnswerReaders<ToolsChannelMethods> = {
-  getProductFlavor: text,
-  getAccessPem: text,
-  isShortCut: truth,
-  resetIntentShortCut: truth,
-  onUninstall: nothing,
-  exitProcess: nothing,
-};
+const readers = TOOLS_ANSWERS;
 
 describe("TypedChannel", () => {
   it("an answer of another kind reads as undefined, and callOr gives its fallback for it", async () => {

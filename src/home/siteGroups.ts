@@ -1,3 +1,4 @@
+import { scalarText } from "../core/text";
 import type { WebsiteBean } from "../data/beans";
 
 /** Tiles on one page of the home grid. */
@@ -26,12 +27,6 @@ export function groupSites(sites: readonly WebsiteBean[]): WebsiteBean[][] {
   return groups;
 }
 
-function textOf(value: unknown): string | undefined {
-  return typeof value === "string" || typeof value === "number" || typeof value === "boolean"
-    ? String(value)
-    : undefined;
-}
-
 /**
  * The rows of the built-in site list (website.json). The list ships with the app, so a damaged
  * entry is skipped rather than reported, and anything but a list gives no rows.
@@ -42,7 +37,7 @@ export function catalogueRows(json: unknown): WebsiteBean[] {
   for (const entry of json) {
     if (typeof entry !== "object" || entry === null) continue;
     const { name, url, icon } = entry as Record<string, unknown>;
-    const [nameText, urlText, iconText] = [textOf(name), textOf(url), textOf(icon)];
+    const [nameText, urlText, iconText] = [scalarText(name), scalarText(url), scalarText(icon)];
     if (nameText === undefined || urlText === undefined || iconText === undefined) continue;
     rows.push({
       icon: iconText,

@@ -1,15 +1,5 @@
+import { scalarText } from "../core/text";
 import { isJsonObject } from "./json";
-
-/**
- * The text form of a configuration value, or undefined when it has none.
- * Hosts sometimes send ids as numbers, so numbers and truth values become text;
- * objects, arrays and null have no text form and count as absent.
- */
-function textOf(value: unknown): string | undefined {
-  if (typeof value === "string") return value;
-  if (typeof value === "number" || typeof value === "boolean") return String(value);
-  return undefined;
-}
 
 /** The host's project configuration, read through accessors that fall back key by key. */
 export class ProjectConfig {
@@ -20,10 +10,10 @@ export class ProjectConfig {
     this.map = map;
   }
 
-  /** The first of the values that has a text form, else "". */
+  /** The first of the values that has a text form, else "". Hosts sometimes send ids as numbers. */
   private read(...values: unknown[]): string {
     for (const value of values) {
-      const text = textOf(value);
+      const text = scalarText(value);
       if (text !== undefined) return text;
     }
     return "";

@@ -1,5 +1,6 @@
 import { debugLog } from "../core/log";
 import type { SearchSettings } from "../core/searchSettings";
+import { wellFormed } from "../core/text";
 import { ENGINES, type EnginesType } from "../data/enginesType";
 import type { SettingsStore } from "../data/settingsStore";
 
@@ -44,16 +45,13 @@ export function engineTemplate(s: SearchSettings, engine: EnginesType): string {
   }
 }
 
-const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
-
 /**
  * The engine's search address for `keyword`, percent-encoded so the whole keyword arrives. A
  * keyword cut inside an emoji keeps half a surrogate pair, which cannot be encoded: it becomes
  * U+FFFD first.
  */
 export function buildSearchUrl(s: SearchSettings, engine: EnginesType, keyword: string): string {
-  const wellFormed = keyword.replace(LONE_SURROGATE, "\uFFFD");
-  return engineTemplate(s, engine).replaceAll("%s", encodeURIComponent(wellFormed));
+  return engineTemplate(s, engine).replaceAll("%s", encodeURIComponent(wellFormed(keyword)));
 }
 
 export const BLOCKED_KEYWORDS = [

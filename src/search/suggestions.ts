@@ -1,20 +1,18 @@
 import { debugLog } from "../core/log";
 import { type Observable, obs } from "../core/observable";
 import type { SearchSettings } from "../core/searchSettings";
+import { wellFormed } from "../core/text";
 import type { SuggestionFetcher } from "../services/services";
 
 /** The part of the build settings the suggestion service needs. */
 export type SuggestSettings = Pick<SearchSettings, "suggestScheme" | "suggestHost">;
-
-const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
 
 /**
  * The request address for `text`. The text is percent-encoded: unencoded, a "&" or "#" in it
  * would end the query there. Half an emoji cannot be encoded, so it becomes U+FFFD first.
  */
 export function suggestionUrl(settings: SuggestSettings, text: string): string {
-  const wellFormed = text.replace(LONE_SURROGATE, "\uFFFD");
-  return `${settings.suggestScheme}://${settings.suggestHost}/su?wd=${encodeURIComponent(wellFormed)}&ie=utf-8`;
+  return `${settings.suggestScheme}://${settings.suggestHost}/su?wd=${encodeURIComponent(wellFormed(text))}&ie=utf-8`;
 }
 
 const textOf = (value: unknown): string =>
