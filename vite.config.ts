@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import react from "@vitejs/plugin-react";
-import { defineConfig, loadEnv, type Plugin } from "vite";
+import { defineConfig, loadEnv, type Plugin, type Rollup } from "vite";
 import { demoOriginPlugin } from "./scripts/demoOriginPlugin.ts";
 import { securityHeadersPlugin } from "./scripts/securityHeaders.ts";
 
@@ -16,30 +16,67 @@ const preactForReact = [
   { find: /^react\/jsx-dev-runtime$/, replacement: "preact/compat/jsx-dev-runtime" },
 ];
 
+/** Modules the start loads on demand before its first screen: the preferences' web code. */
+const START_PATH_MODULES = ["node_modules/@capacitor/preferences/dist/esm/web.js"];
+
+/** The chunks of `modules` with every chunk they import statically. */
+function startPathChunks(bundle: Rollup.OutputBundle, modules: string[]): string[] {
+  const chunks = new Map<string, Rollup.OutputChunk>();
+  for (const file of Object.values(bundle))
+    if (file.type === "chunk") chunks.set(file.fileName, file);
+  const found = new Set<string>();
+  const visit = (chunk: Rollup.OutputChunk) => {
+    if (chunk.isEntry || found.has(chunk.fileName)) return;
+    found.add(chunk.fileName);
+    for (const name of chunk.imports) {
+      const imported = chunks.get(name);
+      if (imported) visit(imported);
+    }
+  };
+  for (const chunk of chunks.values()) {
+    if (modules.some((m) => chunk.facadeModuleId?.endsWith(`/${m}`))) visit(chunk);
+  }
+  return [...found];
+}
+
 /**
  * The app's style sheet and script go after the splash that index.html draws itself, so that the
- * splash paints without waiting for them; the script still runs after the style sheet.
+ * splash paints without waiting for them; the script still runs after the style sheet. The head
+ * asks for the start's scripts at once, which neither blocks the paint nor waits for it.
  */
-const splashFirst: Plugin = {
-  name: "splash-first",
-  apply: "build",
-  transformIndexHtml: {
-    order: "post",
-    handler(html) {
-      const tags =
-        html.match(
-          /\s*<(?:script type="module"[^>]*><\/script>|link rel="(?:stylesheet|modulepreload)"[^>]*>)/g,
-        ) ?? [];
-      let rest = html;
-      for (const tag of tags) rest = rest.replace(tag, "");
-      // Style sheets first: a module script waits for the style sheets before it.
-      const ordered = tags
-        .map((t) => t.trim())
-        .sort((a, b) => Number(a.startsWith("<script")) - Number(b.startsWith("<script")));
-      return rest.replace("</body>", `${ordered.join("\n")}\n</body>`);
+function splashFirst(): Plugin {
+  let base = "/";
+  return {
+    name: "splash-first",
+    apply: "build",
+    configResolved(config) {
+      base = config.base;
     },
-  },
-};
+    transformIndexHtml: {
+      order: "post",
+      handler(html, { bundle }) {
+        const tags =
+          html.match(
+            /\s*<(?:script type="module"[^>]*><\/script>|link rel="(?:stylesheet|modulepreload)"[^>]*>)/g,
+          ) ?? [];
+        let rest = html;
+        for (const tag of tags) rest = rest.replace(tag, "");
+        const entry = tags.flatMap((t) => /<script[^>]* src="([^"]+)"/.exec(t)?.[1] ?? []);
+        const preloads = [
+          ...entry,
+          ...startPathChunks(bundle ?? {}, START_PATH_MODULES).map((f) => `${base}${f}`),
+        ].map((href) => `<link rel="modulepreload" crossorigin href="${href}" />`);
+        // Style sheets first: a module script waits for the style sheets before it.
+        const ordered = tags
+          .map((t) => t.trim())
+          .sort((a, b) => Number(a.startsWith("<script")) - Number(b.startsWith("<script")));
+        return rest
+          .replace("</head>", `  ${preloads.join("\n    ")}\n  </head>`)
+          .replace("</body>", `${ordered.join("\n")}\n</body>`);
+      },
+    },
+  };
+}
 
 export default defineConfig(({ mode, command }) => {
   const env = { ...loadEnv(mode, process.cwd(), "VITE_"), ...process.env };
@@ -49,12 +86,13 @@ export default defineConfig(({ mode, command }) => {
       react(),
       demoOriginPlugin(env.VITE_DEMO_ORIGIN),
       securityHeadersPlugin(),
-      splashFirst,
+      splashFirst(),
     ],
     define: { __APP_VERSION__: JSON.stringify(version) },
     server: { port: 5173, strictPort: false },
     worker: { format: "es" },
     optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
-    build: { target: "es2022", chunkSizeWarningLimit: 1500 },
+    // One style sheet for every page: 8 KB gzip in all, and a lazy page then waits for no sheet.
+    build: { target: "es2022", chunkSizeWarningLimit: 1500, cssCodeSplit: false },
   };
 });

@@ -120,10 +120,20 @@ function staticGraph(manifest, key, seen = new Set()) {
   return seen;
 }
 
-/** Gzip sizes: what index.html loads before any screen, and what each lazy route adds to it. */
+/**
+ * Gzip sizes: what index.html loads before any screen (its script and what it preloads, with all
+ * they import statically), and what each lazy route adds to it.
+ */
 function bundleSizes(dir) {
   const manifest = JSON.parse(readFileSync(join(dir, ".vite/manifest.json"), "utf8"));
+  const html = readFileSync(join(dir, "index.html"), "utf8");
+  const preloaded = new Set(
+    [...html.matchAll(/rel="modulepreload"[^>]* href="\/([^"]+)"/g)].map((m) => m[1]),
+  );
   const entry = staticGraph(manifest, "index.html");
+  for (const [key, chunk] of Object.entries(manifest)) {
+    if (preloaded.has(chunk.file)) staticGraph(manifest, key, entry);
+  }
   const entryKB = [...entry].reduce((sum, k) => sum + gzipKB(join(dir, manifest[k].file)), 0);
   const routes = {};
   for (const [key, chunk] of Object.entries(manifest)) {
@@ -205,8 +215,7 @@ const readBench = (page) =>
     };
   });
 
-const waitMark = (page, name) =>
-  page.waitForFunction((n) => n in window.__bench.marks, name, { timeout: 30_000, polling: 50 });
+const waitMark = (page, name) => page.evaluate((n) => window.__bench.reached(n), name);
 
 const tasksBefore = (tasks, t) =>
   blockingTime(tasks.filter((k) => k.start < t).map((k) => k.duration));
@@ -215,8 +224,15 @@ async function helloRun(executablePath, origin) {
   const profile = mkdtempSync(join(tmpdir(), "bench-hello-"));
   const { context, page } = await open(executablePath, profile);
   await page.goto(origin);
-  await page.waitForFunction(
-    () => performance.getEntriesByName("first-contentful-paint").length > 0,
+  await page.evaluate(
+    () =>
+      new Promise((done) => {
+        const painted = () => performance.getEntriesByName("first-contentful-paint").length > 0;
+        new PerformanceObserver(() => painted() && done()).observe({
+          type: "paint",
+          buffered: true,
+        });
+      }),
   );
   const { fcp } = await readBench(page);
   await context.close();

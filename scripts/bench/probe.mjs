@@ -1,8 +1,21 @@
 // Runs inside every page the bench opens, before the page's own scripts. It notes long tasks and,
 // once per animation frame, the first frame in which each watched screen is present: a frame's
-// callbacks run before its paint, so what is there now is drawn in this frame.
+// callbacks run before its paint, so what is there now is drawn in this frame. The bench waits on
+// `reached`, a promise, rather than polling from outside, which would run the driver's own scripts
+// in the page while it starts.
 export function installProbe() {
-  const bench = { tasks: [], marks: {}, tapAt: null };
+  const waiting = {};
+  const bench = {
+    tasks: [],
+    marks: {},
+    tapAt: null,
+    reached: (name) =>
+      name in bench.marks
+        ? Promise.resolve(bench.marks[name])
+        : new Promise((done) => {
+            waiting[name] = [...(waiting[name] ?? []), done];
+          }),
+  };
   Object.defineProperty(window, "__bench", { value: bench });
   new PerformanceObserver((list) => {
     for (const e of list.getEntries())
@@ -23,12 +36,13 @@ export function installProbe() {
       [...document.querySelectorAll("[role='dialog']")].some(
         (d) => d.getAttribute("aria-label") === "用户隐私政策" && hitTestable(d),
       ),
+    // Cheapest test first: hit-testing lays the page out.
     home: () => {
       const home = route("/main");
       return (
+        document.querySelectorAll("section[data-route]").length === 1 &&
         shown(home) &&
-        hitTestable(home) &&
-        document.querySelectorAll("section[data-route]").length === 1
+        hitTestable(home)
       );
     },
     policyPage: () => {
@@ -42,7 +56,9 @@ export function installProbe() {
   };
   const frame = (t) => {
     for (const [name, test] of Object.entries(watched)) {
-      if (!(name in bench.marks) && test()) bench.marks[name] = t;
+      if (name in bench.marks || !test()) continue;
+      bench.marks[name] = t;
+      for (const done of waiting[name] ?? []) done(t);
     }
     requestAnimationFrame(frame);
   };

@@ -31,8 +31,9 @@ export async function startApp(services: Services, attachRoot: () => void): Prom
     registry.putInstance(WallpaperController, new WallpaperController(services)),
   );
   ports.systemUi.onBackKey(() => services.backKeys.dispatch(() => navigator.goBack()));
-  attachRoot();
+  // On the stack before the first render: the root then draws the splash in its first frame.
   void navigator.openRoute(Routes.splash);
+  attachRoot();
   ports.systemUi
     .setOverlayStyle({ barColor: 0, statusBarIconsDark: true, navigationBarIconsDark: true })
     .catch((error: unknown) => debugLog("overlay style not set", error));

@@ -145,10 +145,11 @@ export class SimAdPlugin extends WebPlugin implements HostPluginOf<AdChannelMeth
 
   #splash(adUUID: string, layout: Partial<SplashAdArgument>): WireAnswer<boolean> {
     const durationMs = this.#deps.options().adMs;
-    const overlay = showSplashOverlay(layout, durationMs);
+    // An ad that lasts no time is never drawn.
+    const overlay = durationMs > 0 ? showSplashOverlay(layout, durationMs) : undefined;
     this.#send("onShow", adUUID, "coldSplashType");
     setTimeout(() => {
-      overlay.close();
+      overlay?.close();
       this.#send("onFinished", adUUID, "coldSplashType");
     }, durationMs);
     return answer(true);

@@ -27,11 +27,12 @@ export class Navigator {
   }
 
   /** Fetches a route's page code while the current page is still on screen. */
-  prefetch(name: RouteName): void {
-    this.table
-      .get(name)
-      ?.preload?.()
-      .catch(() => {});
+  prefetch(name: RouteName): Promise<void> {
+    const loading = this.table.get(name)?.preload?.();
+    return Promise.resolve(loading).then(
+      () => undefined,
+      () => undefined,
+    );
   }
 
   /** The visible pages, without those sliding out. */

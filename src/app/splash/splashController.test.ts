@@ -91,8 +91,8 @@ describe("splash start", () => {
     expect(routes(app)).toEqual([Routes.splash]);
     adEvent(ports, "onFinished");
     adEvent(ports, "onFinished");
-    await settle();
-    expect(routes(app)).toEqual([Routes.main]);
+    // The home screen comes once its code has loaded.
+    await vi.waitFor(() => expect(routes(app)).toEqual([Routes.main]));
     expect(replace.mock.calls).toEqual([[Routes.main]]);
     expect(services.navigator.stack.value.map((e) => e.key)).toEqual([`${Routes.main}#2`]);
   });

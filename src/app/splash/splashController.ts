@@ -21,6 +21,7 @@ export class SplashController extends Controller {
   finished = false;
   readonly wallpaper: WallpaperController;
   private assetChannel = "";
+  private assetChannelRead: Promise<string | undefined> | undefined;
   private adTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly services: Services) {
@@ -34,6 +35,8 @@ export class SplashController extends Controller {
       this.appName.value = name;
     });
     database.open().catch((e) => debugLog("database open failed", e));
+    // Read while the page draws; the start sequence only waits for the answer.
+    void this.readAssetChannelOnce();
     // The home screen's code arrives while the splash is up, so no blank frame comes between.
     navigator.prefetch(Routes.main);
   }
@@ -51,7 +54,7 @@ export class SplashController extends Controller {
     const { settings, tools, ads, packageInfo } = this.services;
     const accepted = settings.isPrivacyAccepted();
     await this.attempt("getAccessPem", () => tools.getAccessPem());
-    this.assetChannel = (await this.attempt("channel asset", () => this.readAssetChannel())) ?? "";
+    this.assetChannel = (await this.readAssetChannelOnce()) ?? "";
     const realChannel = await ads.getRealChannel();
     const version = (await this.attempt("package information", () => packageInfo.read()))?.version;
     const answer = await ads.initAd({
@@ -77,6 +80,11 @@ export class SplashController extends Controller {
       debugLog(`${what} failed; the start sequence goes on`, error);
       return undefined;
     }
+  }
+
+  private readAssetChannelOnce(): Promise<string | undefined> {
+    this.assetChannelRead ??= this.attempt("channel asset", () => this.readAssetChannel());
+    return this.assetChannelRead;
   }
 
   /** The packaged channel; fails when the asset is missing or has no text "channel". */
@@ -165,6 +173,7 @@ export class SplashController extends Controller {
       void tools.resetIntentShortCut();
       if (shortcutFlow.open()) return;
     }
-    void navigator.replaceRoute(Routes.main);
+    // Once its code is here: the splash then gives way to the drawn home screen, not a placeholder.
+    void navigator.prefetch(Routes.main).then(() => navigator.replaceRoute(Routes.main));
   }
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useLayoutEffect, useRef, useState } from "react";
 import { useServices } from "../../services/context";
 import { AssetImageView } from "../../ui/AssetImageView";
 import type { Dialogs } from "../../ui/dialogs";
@@ -156,7 +156,8 @@ function showConsentDialog(dialogs: Dialogs, props: ConsentDialogProps): Promise
 export function ConsentPromptView({ prompt }: { prompt: ConsentPrompt }) {
   const { dialogs } = useServices();
   const request = useObs(prompt.request);
-  useEffect(() => {
+  // Before the paint: the dialog appears in the frame that brought the request.
+  useLayoutEffect(() => {
     if (request) void showConsentDialog(dialogs, request).then(() => prompt.closed(request));
   }, [dialogs, prompt, request]);
   return null;
