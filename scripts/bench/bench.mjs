@@ -271,13 +271,11 @@ async function secondStart(executablePath, origin, profile) {
   const databaseOpen = await databaseOpenTime(page);
   await cdp.send("HeapProfiler.collectGarbage");
   const heap = await cdp.send("Runtime.getHeapUsage");
-  const suggestion = await typeOneCharacter(page);
   await context.close();
   return {
     home: after.marks.home,
     homeBlocking: tasksBefore(after.tasks, after.marks.home),
     heapMB: heap.usedSize / 2 ** 20,
-    suggestion,
     databaseOpen,
   };
 }
@@ -296,7 +294,10 @@ async function databaseOpenTime(page) {
   });
 }
 
-/** Types one character on the search page: time from the answer's arrival to the list's frame. */
+/**
+ * Types one character on the search page of a test build: from the answer reaching the list (the
+ * app's mark) to the first frame that has the list.
+ */
 async function typeOneCharacter(page) {
   await page.getByRole("button", { name: "搜索", exact: true }).first().tap();
   const field = page.getByRole("textbox", { name: "搜索或输入网页" });
@@ -304,11 +305,8 @@ async function typeOneCharacter(page) {
   await field.press("a");
   await waitMark(page, "suggestions");
   return page.evaluate(() => {
-    const answer = performance
-      .getEntriesByType("resource")
-      .filter((e) => e.name.includes("/su?"))
-      .at(-1);
-    return answer ? window.__bench.marks.suggestions - answer.responseEnd : null;
+    const [answer] = performance.getEntriesByName("suggestions answered");
+    return answer ? window.__bench.marks.suggestions - answer.startTime : null;
   });
 }
 
@@ -339,10 +337,11 @@ async function waitVisit(page, n) {
 }
 
 /**
- * A first start of the test build, then a search and page loads in the browser page: a result
- * link, then back and forward in turn. Each load's progress reports are timed by the page and each
- * visit's insert by the database driver; the frame element is watched throughout. Then the raw
- * insert page, in the same browser, times single-row inserts on the same library and VFS.
+ * A first start of the test build, one character typed on the search page, then a search and page
+ * loads in the browser page: a result link, then back and forward in turn. Each load's progress
+ * reports are timed by the page and each visit's insert by the database driver; the frame element
+ * is watched throughout. Then the raw insert page, in the same browser, times single-row inserts
+ * on the same library and VFS.
  */
 async function browseRun(executablePath, origin, rawOrigin) {
   const profile = mkdtempSync(join(tmpdir(), "bench-browse-"));
@@ -353,7 +352,7 @@ async function browseRun(executablePath, origin, rawOrigin) {
     .getByRole("button", { name: /^已阅读并同意/ })
     .tap();
   await waitMark(page, "home");
-  await page.getByRole("button", { name: "搜索", exact: true }).first().tap();
+  const suggestion = await typeOneCharacter(page);
   const field = page.getByRole("textbox", { name: "搜索或输入网页" });
   await field.fill("bench");
   await field.press("Enter");
@@ -397,7 +396,13 @@ async function browseRun(executablePath, origin, rawOrigin) {
   const rawInserts = await raw.evaluate((count) => window.rawInserts(count), RAW_INSERTS_PER_RUN);
   await context.close();
   rmSync(profile, { recursive: true, force: true });
-  return { progressRenders: progress.renders, frameKept: progress.kept, visits, rawInserts };
+  return {
+    suggestion,
+    progressRenders: progress.renders,
+    frameKept: progress.kept,
+    visits,
+    rawInserts,
+  };
 }
 
 /** A second start filmed frame by frame: plain white frames after the first drawn one. */
@@ -498,6 +503,7 @@ async function main() {
       rmSync(profile, { recursive: true, force: true });
       for (const [k, v] of Object.entries({ ...first, ...second })) raw[k].push(v);
       const browse = await browseRun(executablePath, testApp.origin, rawInsert.origin);
+      raw.suggestion.push(browse.suggestion);
       raw.progressRenders.push(...browse.progressRenders);
       raw.frameKept.push(browse.frameKept);
       raw.visits.push(...browse.visits);
@@ -596,7 +602,7 @@ async function main() {
             : undefined,
       },
       {
-        name: "one character typed: suggestion list drawn after the answer",
+        name: "one character typed: suggestion list drawn after the answer reached it",
         unit: "ms",
         limit: 1000 / 60,
         summary: summarize(suggestionDelay),

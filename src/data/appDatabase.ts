@@ -20,10 +20,13 @@ function isDamaged(error: unknown): boolean {
 }
 
 async function prepare(db: SqlConnection): Promise<SqlConnection> {
-  await db.execute({ sql: "PRAGMA foreign_keys = ON" });
-  const [row] = await db.query({ sql: "PRAGMA user_version" });
-  // Reading the schema finds a damaged one now rather than on the first record query.
-  await db.query({ sql: "SELECT count(*) FROM sqlite_master" });
+  // Sent together: they reach SQLite in this order, and the start waits for one answer.
+  const [, [row]] = await Promise.all([
+    db.execute({ sql: "PRAGMA foreign_keys = ON" }),
+    db.query({ sql: "PRAGMA user_version" }),
+    // Reading the schema finds a damaged one now rather than on the first record query.
+    db.query({ sql: "SELECT count(*) FROM sqlite_master" }),
+  ]);
   if (Number(row?.user_version ?? 0) === 0) {
     await db.batch([
       ...SCHEMA.map((sql) => ({ sql })),

@@ -54,6 +54,9 @@ export function suggestionFetcher(
   };
 }
 
+// Test builds mark when the answer to the latest input reaches the list, for the bench.
+const TIMED = import.meta.env.VITE_TEST_HOOKS === "1";
+
 /** The suggestion list of an input field: only the answer to the latest input is shown. */
 export class SuggestionFeed {
   readonly list: Observable<readonly string[]> = obs<readonly string[]>([]);
@@ -72,6 +75,8 @@ export class SuggestionFeed {
       debugLog("suggestions failed", e);
       answer = [];
     }
-    if (ticket === this.latest) this.list.value = answer;
+    if (ticket !== this.latest) return;
+    if (TIMED) performance.mark("suggestions answered");
+    this.list.value = answer;
   }
 }

@@ -100,14 +100,12 @@ async function keepDamagedPoolAside(root: FileSystemDirectoryHandle): Promise<st
   const opaque = await childFolder(root, POOL_FOLDER).then((f) => f && childFolder(f, ".opaque"));
   if (!opaque) return null;
   const files = new Map<string, FileSystemFileHandle>();
-  let atRisk = false;
-  // Headers only: the whole files are read only when they are to be copied.
   for await (const [name, handle] of opaque.entries()) {
-    if (handle.kind !== "file") continue;
-    files.set(name, handle as FileSystemFileHandle);
-    const { bytes, size } = await readFile(handle as FileSystemFileHandle, HEADER_SIZE);
-    atRisk ||= poolWouldDiscard(bytes, size);
+    if (handle.kind === "file") files.set(name, handle as FileSystemFileHandle);
   }
+  // Headers only, all at once: the whole files are read only when they are to be copied.
+  const headers = await Promise.all([...files.values()].map((h) => readFile(h, HEADER_SIZE)));
+  const atRisk = headers.some(({ bytes, size }) => poolWouldDiscard(bytes, size));
   if (!atRisk) return null;
   const name = `pool.damaged-${Date.now()}`;
   const kept = await root.getDirectoryHandle(KEPT_FOLDER, { create: true });
@@ -122,7 +120,7 @@ type Pool = Awaited<ReturnType<Sqlite3["installOpfsSAHPoolVfs"]>>;
 export function opfsPoolStorage(
   sqlite3: Sqlite3,
   log: (...parts: unknown[]) => void,
-): EngineStorage {
+): EngineStorage & { start(): Promise<void> } {
   let starting: Promise<Pool> | null = null;
 
   async function start(): Promise<Pool> {
@@ -145,6 +143,7 @@ export function opfsPoolStorage(
   }
 
   return {
+    start: () => pool().then(() => undefined),
     async open(name: string): Promise<Database> {
       const p = await pool();
       return new p.OpfsSAHPoolDb(`/${name}`);

@@ -7,9 +7,13 @@ import { createEngine, serially } from "./sqliteEngine";
 
 declare const self: DedicatedWorkerGlobalScope;
 
-const engine = sqlite3InitModule().then((sqlite3) =>
-  createEngine(sqlite3, opfsPoolStorage(sqlite3, debugLog)),
-);
+// The page starts this worker only once it holds the database's lock, so the pool may start at
+// once, before the first request arrives.
+const engine = sqlite3InitModule().then((sqlite3) => {
+  const storage = opfsPoolStorage(sqlite3, debugLog);
+  storage.start().catch(() => {});
+  return createEngine(sqlite3, storage);
+});
 
 const answer = async (request: WorkerRequest): Promise<WorkerResponse> => {
   try {

@@ -39,7 +39,10 @@ export interface SqlConnection {
 }
 
 export interface SqlDriver {
-  /** Opens (creating if needed) the database file `name` in the databases directory. */
+  /**
+   * Opens (creating if needed) the database file `name` in the databases directory. A driver may
+   * answer before the file is open; a failed open then fails every request with its own error.
+   */
   open(name: string): Promise<SqlConnection>;
   /**
    * Closes `name` and keeps its file, with its journal, under `newName`, so that the next open

@@ -107,14 +107,29 @@ export class WasmSqlDriver implements SqlDriver {
     return held;
   }
 
+  /**
+   * Answers once the lock is held, without waiting for the file: requests go out at once and
+   * queue behind the open in the worker, so a start pays one round trip, not one per step.
+   */
   async open(name: string): Promise<SqlConnection> {
     await this.lock(name);
-    await this.send<null>({ op: "open", name });
+    const opened = this.send<null>({ op: "open", name });
+    const afterOpen = <T>(request: WithoutId<WorkerRequest>): Promise<T> => {
+      const answer = this.send<T>(request);
+      return opened.then(
+        () => answer,
+        (error: unknown) => {
+          // Failing for want of an open database says less than the open's own failure.
+          answer.catch(() => {});
+          throw error;
+        },
+      );
+    };
     return {
-      execute: (statement: SqlStatement) => this.send<SqlRunResult>({ op: "execute", statement }),
-      query: (statement: SqlStatement) => this.send<SqlRow[]>({ op: "query", statement }),
+      execute: (statement: SqlStatement) => afterOpen<SqlRunResult>({ op: "execute", statement }),
+      query: (statement: SqlStatement) => afterOpen<SqlRow[]>({ op: "query", statement }),
       batch: (statements: readonly SqlStatement[]) =>
-        this.send<SqlRunResult[]>({ op: "batch", statements: [...statements] }),
+        afterOpen<SqlRunResult[]>({ op: "batch", statements: [...statements] }),
     };
   }
 
