@@ -282,17 +282,40 @@ async function secondStart(executablePath, origin, profile) {
 
 /** From the database worker's creation to the open's schema check, by the app's own marks. */
 async function databaseOpenTime(page) {
-  await page.waitForFunction(
-    () => performance.getEntriesByName("database schema ready").length > 0,
-    null,
-    { timeout: 30_000, polling: 50 },
+  return page.evaluate(
+    () =>
+      new Promise((done) => {
+        const giveUpAt = performance.now() + 30_000;
+        const check = () => {
+          const [start] = performance.getEntriesByName("database worker start");
+          const [ready] = performance.getEntriesByName("database schema ready");
+          if (start && ready) done(ready.startTime - start.startTime);
+          else if (performance.now() > giveUpAt) done(null);
+          else setTimeout(check, 50);
+        };
+        check();
+      }),
   );
-  return page.evaluate(() => {
-    const [start] = performance.getEntriesByName("database worker start");
-    const [ready] = performance.getEntriesByName("database schema ready");
-    return start && ready ? ready.startTime - start.startTime : null;
-  });
 }
+
+/**
+ * Resolves once the page thread has been idle for three idle periods running (or after 10 s), as
+ * when a person starts typing: the page's slide-in and the home screen's start-up work are over.
+ */
+const settled = (page) =>
+  page.evaluate(
+    () =>
+      new Promise((done) => {
+        let quiet = 0;
+        const giveUpAt = performance.now() + 10_000;
+        const idle = (deadline) => {
+          quiet = deadline.didTimeout ? 0 : quiet + 1;
+          if (quiet >= 3 || performance.now() > giveUpAt) done();
+          else requestIdleCallback(idle, { timeout: 1000 });
+        };
+        requestIdleCallback(idle, { timeout: 1000 });
+      }),
+  );
 
 /**
  * Types one character on the search page of a test build: from the answer reaching the list (the
@@ -302,6 +325,7 @@ async function typeOneCharacter(page) {
   await page.getByRole("button", { name: "搜索", exact: true }).first().tap();
   const field = page.getByRole("textbox", { name: "搜索或输入网页" });
   await field.waitFor();
+  await settled(page);
   await field.press("a");
   await waitMark(page, "suggestions");
   return page.evaluate(() => {
@@ -312,27 +336,37 @@ async function typeOneCharacter(page) {
 
 const webFrame = (page) => page.frameLocator("iframe[title='网页内容']");
 
-/** Visits recorded so far: the test build's timings of the history inserts through the worker. */
+/**
+ * Visits recorded so far, by the test build's timings of the history inserts: the worker's own
+ * part of each, and each round trip from the page through the worker and back.
+ */
 const visitWrites = (page) =>
-  page.evaluate(
-    (insert) =>
+  page.evaluate((insert) => {
+    const visits = (name) =>
       performance
-        .getEntriesByName("sql batch")
+        .getEntriesByName(name)
         .filter((e) => typeof e.detail === "string" && e.detail.startsWith(insert))
-        .map((e) => e.duration),
-    VISIT_INSERT,
-  );
+        .map((e) => e.duration);
+    return { inWorker: visits("sql batch in worker"), roundTrips: visits("sql batch") };
+  }, VISIT_INSERT);
 
 /** Waits for page load `n` of the run: its visit written and its progress line gone. */
 async function waitVisit(page, n) {
-  await page.waitForFunction(
+  await page.evaluate(
     ({ insert, n }) =>
-      performance
-        .getEntriesByName("sql batch")
-        .filter((e) => typeof e.detail === "string" && e.detail.startsWith(insert)).length >= n &&
-      document.querySelector("[role='progressbar']") === null,
+      new Promise((done, fail) => {
+        const giveUpAt = performance.now() + 30_000;
+        const check = () => {
+          const written = performance
+            .getEntriesByName("sql batch")
+            .filter((e) => typeof e.detail === "string" && e.detail.startsWith(insert)).length;
+          if (written >= n && document.querySelector("[role='progressbar']") === null) done();
+          else if (performance.now() > giveUpAt) fail(new Error(`visit ${n} was not recorded`));
+          else setTimeout(check, 50);
+        };
+        check();
+      }),
     { insert: VISIT_INSERT, n },
-    { timeout: 30_000, polling: 50 },
   );
 }
 
@@ -387,7 +421,7 @@ async function browseRun(executablePath, origin, rawOrigin) {
       kept: removed === 0 && now === frame && frame.isConnected,
     };
   }, reportsBefore);
-  const visits = await visitWrites(page);
+  const { inWorker: visits, roundTrips: visitRoundTrips } = await visitWrites(page);
 
   const raw = await context.newPage();
   await throttle(context, raw);
@@ -401,6 +435,7 @@ async function browseRun(executablePath, origin, rawOrigin) {
     progressRenders: progress.renders,
     frameKept: progress.kept,
     visits,
+    visitRoundTrips,
     rawInserts,
   };
 }
@@ -492,6 +527,7 @@ async function main() {
     progressRenders: [],
     frameKept: [],
     visits: [],
+    visitRoundTrips: [],
     rawInserts: [],
   };
   try {
@@ -507,6 +543,7 @@ async function main() {
       raw.progressRenders.push(...browse.progressRenders);
       raw.frameKept.push(browse.frameKept);
       raw.visits.push(...browse.visits);
+      raw.visitRoundTrips.push(...browse.visitRoundTrips);
       raw.rawInserts.push(...browse.rawInserts);
       console.log(
         `run ${i + 1}/${RUNS}: reference ${raw.reference.at(-1).toFixed(0)} ms, first paint ${first.fcp.toFixed(0)} ms, consent ${first.consent.toFixed(0)} ms, home ${second.home.toFixed(0)} ms, ${browse.visits.length} visits, ${browse.progressRenders.length} progress reports`,
@@ -528,6 +565,7 @@ async function main() {
     const suggestionDelay = raw.suggestion.filter((v) => v !== null);
     const databaseOpen = raw.databaseOpen.filter((v) => v !== null);
     const visitP95 = percentile(raw.visits, 95);
+    const visitRoundTripP95 = percentile(raw.visitRoundTrips, 95);
     const rawP95 = percentile(raw.rawInserts, 95);
     const enoughInserts =
       raw.visits.length >= MIN_INSERTS && raw.rawInserts.length >= MIN_INSERTS && rawP95 > 0;
@@ -608,9 +646,14 @@ async function main() {
         summary: summarize(suggestionDelay),
       },
       {
-        name: `recording one visit through the worker, p95 (${raw.visits.length} visits)`,
+        name: `recording one visit in the worker, p95 (${raw.visits.length} visits)`,
         unit: "ms",
         summary: visitP95 === null ? null : one(visitP95),
+      },
+      {
+        name: "recording one visit, round trip from the page, p95",
+        unit: "ms",
+        summary: visitRoundTripP95 === null ? null : one(visitRoundTripP95),
       },
       {
         name: `raw single-row insert, same library and VFS, p95 (${raw.rawInserts.length})`,
@@ -642,7 +685,24 @@ async function main() {
     console.log(`\n${lines.join("\n")}`);
     writeFileSync(
       join(OUT, "results.json"),
-      `${JSON.stringify({ date: new Date().toISOString(), runs: RUNS, cpuSlowdown: CPU_SLOWDOWN, rows, routes: sizes.routes, raw, p95: { home: percentile(raw.home, 95), visit: visitP95, rawInsert: rawP95 } }, null, 2)}\n`,
+      `${JSON.stringify(
+        {
+          date: new Date().toISOString(),
+          runs: RUNS,
+          cpuSlowdown: CPU_SLOWDOWN,
+          rows,
+          routes: sizes.routes,
+          raw,
+          p95: {
+            home: percentile(raw.home, 95),
+            visit: visitP95,
+            visitRoundTrip: visitRoundTripP95,
+            rawInsert: rawP95,
+          },
+        },
+        null,
+        2,
+      )}\n`,
     );
     process.exitCode = pass ? 0 : 1;
   } finally {

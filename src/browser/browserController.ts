@@ -176,21 +176,19 @@ export class BrowserController extends SearchInputController {
     const { stores, settings } = this.services;
     const { websiteHistory } = stores;
     try {
-      void this.refreshWindowShot(title, url);
       void websiteHistory
         .findByUrl(url)
         .then((rows) => Promise.all(rows.map((row) => websiteHistory.delete(row))))
         .catch((e) => debugLog("earlier visits could not be removed", e));
-      if (settings.isNoTrace()) {
-        debugLog("incognito: the visit is not recorded");
-        return;
-      }
-      await websiteHistory.insertAll([{ name: title, url, enginesType: this.engine.value }]);
+      if (settings.isNoTrace()) debugLog("incognito: the visit is not recorded");
+      else await websiteHistory.insertAll([{ name: title, url, enginesType: this.engine.value }]);
     } catch (error) {
       debugLog("the visit could not be recorded", error);
     } finally {
       this.recording = false;
     }
+    // After the row: drawing the picture holds the page thread, which the row's answer waits for.
+    void this.refreshWindowShot(title, url);
   }
 
   /** Pictures the page for the windows list and points the selected window at it. */

@@ -10,7 +10,11 @@ export type WorkerRequest =
 
 export type WorkerResult = SqlRow[] | SqlRunResult | SqlRunResult[] | string | null;
 
-/** The worker's answers, matched by id; `code` names SQLite's result code when it gave one. */
-export type WorkerResponse =
+/**
+ * The worker's answers, matched by id; `code` names SQLite's result code when it gave one. Test
+ * builds add `workerMs`, the time the worker spent on the request.
+ */
+export type WorkerResponse = (
   | { id: number; ok: true; result: WorkerResult }
-  | { id: number; ok: false; error: string; code?: string };
+  | { id: number; ok: false; error: string; code?: string }
+) & { workerMs?: number };

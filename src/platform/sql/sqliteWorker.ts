@@ -15,9 +15,15 @@ const engine = sqlite3InitModule().then((sqlite3) => {
   return createEngine(sqlite3, storage);
 });
 
+/** Test builds time each request's own work, for the bench. */
+const TIMED = import.meta.env.VITE_TEST_HOOKS === "1";
+
 const answer = async (request: WorkerRequest): Promise<WorkerResponse> => {
   try {
-    return (await engine)(request);
+    const run = await engine;
+    const start = performance.now();
+    const response = await run(request);
+    return TIMED ? { ...response, workerMs: performance.now() - start } : response;
   } catch (error) {
     return { id: request.id, ok: false, error: `SQLite did not start: ${String(error)}` };
   }

@@ -9,9 +9,18 @@ import {
   type SqlStatement,
 } from "./types";
 
-type Pending = { resolve: (value: unknown) => void; reject: (error: Error) => void };
+type Pending = {
+  resolve: (value: unknown) => void;
+  reject: (error: Error) => void;
+  /** What a test build's timings name the request by. */
+  name: string;
+  sql: string | null;
+};
 
-/** Test builds time each request's round trip through the worker, for the bench. */
+/**
+ * Test builds time each request for the bench: its round trip through the worker as "sql <op>",
+ * and the worker's own part of it as "sql <op> in worker".
+ */
 const TIMED = import.meta.env.VITE_TEST_HOOKS === "1";
 
 /** A distributive Omit, so each request kind keeps its own fields. */
@@ -61,13 +70,15 @@ export class WasmSqlDriver implements SqlDriver {
     const worker = this.start();
     const id = this.nextId++;
     const start = performance.now();
+    const name = `sql ${request.op}`;
+    const sql = TIMED ? firstSql(request) : null;
     const answer = new Promise<T>((resolve, reject) => {
-      this.pending.set(id, { resolve: resolve as (v: unknown) => void, reject });
+      this.pending.set(id, { resolve: resolve as (v: unknown) => void, reject, name, sql });
       worker.postMessage({ ...request, id } as WorkerRequest);
     });
     if (!TIMED) return answer;
     return answer.finally(() => {
-      performance.measure(`sql ${request.op}`, { start, detail: firstSql(request) });
+      performance.measure(name, { start, detail: sql });
     });
   }
 
@@ -80,6 +91,14 @@ export class WasmSqlDriver implements SqlDriver {
       const waiter = this.pending.get(response.id);
       if (!waiter) return;
       this.pending.delete(response.id);
+      const { workerMs } = response;
+      if (TIMED && workerMs !== undefined) {
+        performance.measure(`${waiter.name} in worker`, {
+          start: performance.now() - workerMs,
+          duration: workerMs,
+          detail: waiter.sql,
+        });
+      }
       if (response.ok) waiter.resolve(response.result);
       else if (response.code) waiter.reject(new SqlError(response.error, response.code));
       else waiter.reject(new Error(response.error));
