@@ -96,7 +96,7 @@ async function childFolder(parent: FileSystemDirectoryHandle, name: string) {
  * also waits for a page that is closing to let go of it, so the pool's own start cannot fail on a
  * held file (a failed start deletes the pool's folder).
  */
-async function keepDamagedPoolAside(root: FileSystemDirectoryHandle): Promise<string | null> {
+async function keepDamagedFilesAside(root: FileSystemDirectoryHandle): Promise<string | null> {
   const opaque = await childFolder(root, POOL_FOLDER).then((f) => f && childFolder(f, ".opaque"));
   if (!opaque) return null;
   const files = new Map<string, FileSystemFileHandle>();
@@ -114,17 +114,32 @@ async function keepDamagedPoolAside(root: FileSystemDirectoryHandle): Promise<st
   return `${KEPT_FOLDER}/${name}`;
 }
 
+/**
+ * Keeps the pool's files aside if the pool would empty any of them when it starts; answers where,
+ * or null. It needs no SQLite, so it may run while the library loads.
+ */
+export async function keepDamagedPoolAside(): Promise<string | null> {
+  return keepDamagedFilesAside(await navigator.storage.getDirectory());
+}
+
 type Pool = Awaited<ReturnType<Sqlite3["installOpfsSAHPoolVfs"]>>;
 
-/** The engine's files in the OPFS SAH pool. */
+/**
+ * The engine's files in the OPFS SAH pool. `checked` is a `keepDamagedPoolAside` already under way
+ * for the first start; a start after a failed one checks again.
+ */
 export function opfsPoolStorage(
   sqlite3: Sqlite3,
   log: (...parts: unknown[]) => void,
+  checked?: Promise<string | null>,
 ): EngineStorage & { start(): Promise<void> } {
   let starting: Promise<Pool> | null = null;
+  let firstCheck = checked;
 
   async function start(): Promise<Pool> {
-    const kept = await keepDamagedPoolAside(await navigator.storage.getDirectory());
+    const check = firstCheck ?? keepDamagedPoolAside();
+    firstCheck = undefined;
+    const kept = await check;
     if (kept) log(`the storage pool's header was damaged; its files are kept in OPFS ${kept}`);
     // The SAH pool needs no cross-origin isolation headers and persists in the origin's OPFS.
     // Without the last option a failed start would be answered again on every later try.

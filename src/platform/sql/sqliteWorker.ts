@@ -1,16 +1,45 @@
 /// <reference lib="webworker" />
-import sqlite3InitModule from "@sqlite.org/sqlite-wasm";
+import wasmUrl from "@sqlite.org/sqlite-wasm/sqlite3.wasm?url";
 import { debugLog } from "../../core/log";
-import { opfsPoolStorage } from "./opfsPool";
+import { keepDamagedPoolAside, opfsPoolStorage } from "./opfsPool";
 import type { WorkerRequest, WorkerResponse } from "./protocol";
 import { createEngine, serially } from "./sqliteEngine";
 
 declare const self: DedicatedWorkerGlobalScope;
 
-// The page starts this worker only once it holds the database's lock, so the pool may start at
-// once, before the first request arrives.
-const engine = sqlite3InitModule().then((sqlite3) => {
-  const storage = opfsPoolStorage(sqlite3, debugLog);
+// The page starts this worker only once it holds the database's lock, so the pool's files may be
+// checked at once, and the pool started before the first request arrives. The library's wasm
+// compiles meanwhile, while its script loads and runs.
+const poolChecked = keepDamagedPoolAside();
+poolChecked.catch(() => {});
+const compile = () => WebAssembly.compileStreaming(fetch(wasmUrl, { credentials: "same-origin" }));
+const compiled = compile();
+compiled.catch(() => {});
+
+let startFailed: (error: unknown) => void = () => {};
+const failure = new Promise<never>((_, reject) => {
+  startFailed = reject;
+});
+
+/** Hands the library the module compiled above, or one compiled again if that failed. */
+function instantiateWasm(
+  imports: WebAssembly.Imports,
+  receive: (instance: WebAssembly.Instance, module: WebAssembly.Module) => void,
+): Record<string, never> {
+  compiled
+    .catch(compile)
+    .then(async (module) => receive(await WebAssembly.instantiate(module, imports), module))
+    .catch(startFailed);
+  return {};
+}
+
+const engine = Promise.race([
+  import("@sqlite.org/sqlite-wasm").then(({ default: init }) =>
+    init({ instantiateWasm } as Parameters<typeof init>[0]),
+  ),
+  failure,
+]).then((sqlite3) => {
+  const storage = opfsPoolStorage(sqlite3, debugLog, poolChecked);
   storage.start().catch(() => {});
   return createEngine(sqlite3, storage);
 });
