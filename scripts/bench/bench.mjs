@@ -329,7 +329,8 @@ async function typeOneCharacter(page) {
   await field.press("a");
   await waitMark(page, "suggestions");
   return page.evaluate(() => {
-    const [answer] = performance.getEntriesByName("suggestions answered");
+    // The field asks for its first text too; the typed character's answer is the last.
+    const answer = performance.getEntriesByName("suggestions answered").at(-1);
     return answer ? window.__bench.marks.suggestions - answer.startTime : null;
   });
 }

@@ -22,6 +22,7 @@ export class SplashController extends Controller {
   readonly wallpaper: WallpaperController;
   private assetChannel = "";
   private assetChannelRead: Promise<string | undefined> | undefined;
+  private loadingHome = false;
   private adTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly services: Services) {
@@ -30,15 +31,23 @@ export class SplashController extends Controller {
   }
 
   override onInit(): void {
-    const { packageInfo, database, navigator } = this.services;
+    const { packageInfo, settings } = this.services;
     void packageInfo.displayName().then((name) => {
       this.appName.value = name;
     });
-    database.open().catch((e) => debugLog("database open failed", e));
     // Read while the page draws; the start sequence only waits for the answer.
     void this.readAssetChannelOnce();
-    // The home screen's code arrives while the splash is up, so no blank frame comes between.
-    navigator.prefetch(Routes.main);
+    // A later start shows the home screen next; a first start loads it once the consent is drawn.
+    if (settings.isPrivacyAccepted()) this.loadHomeBehind();
+  }
+
+  /** Opens the database and fetches the home screen's code while the splash is still up. */
+  private loadHomeBehind(): void {
+    if (this.loadingHome) return;
+    this.loadingHome = true;
+    const { database, navigator } = this.services;
+    database.open().catch((e) => debugLog("database open failed", e));
+    void navigator.prefetch(Routes.main);
   }
 
   override onReady(): void {
@@ -106,7 +115,7 @@ export class SplashController extends Controller {
     const appName = await packageInfo.displayName();
     const role = await adUtil.loadUserRole();
     if (this.isClosed) return;
-    await this.consent.ask({
+    const asked = this.consent.ask({
       businessId,
       withAdArea: false,
       mustTick: this.assetChannel === "003" && role === UserRole.blacklisted,
@@ -114,6 +123,9 @@ export class SplashController extends Controller {
       onAccept: () => void this.acceptConsent(),
       onRefuse: () => void ports.systemUi.exitProcess(0),
     });
+    // The dialog renders before anything this starts answers.
+    this.loadHomeBehind();
+    await asked;
   }
 
   private async acceptConsent(): Promise<void> {
@@ -131,6 +143,7 @@ export class SplashController extends Controller {
 
   async splashAdBranch(): Promise<void> {
     const { ads, tools, hostFacts, adShows } = this.services;
+    this.loadHomeBehind();
     void ads.isBlack().then((black) => {
       hostFacts.isBlackUser = black;
     });
