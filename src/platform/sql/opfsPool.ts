@@ -125,8 +125,9 @@ export async function keepDamagedPoolAside(): Promise<string | null> {
 type Pool = Awaited<ReturnType<Sqlite3["installOpfsSAHPoolVfs"]>>;
 
 /**
- * The engine's files in the OPFS SAH pool. `checked` is a `keepDamagedPoolAside` already under way
- * for the first start; a start after a failed one checks again.
+ * The engine's files in the OPFS SAH pool; `start` gets the pool ready ahead of the first open.
+ * `checked` is a `keepDamagedPoolAside` already under way for the first start; a start after a
+ * failed one checks again.
  */
 export function opfsPoolStorage(
   sqlite3: Sqlite3,

@@ -8,8 +8,6 @@ type Bind = NonNullable<Parameters<Database["selectObjects"]>[1]>;
 
 /** Where the engine's files live: the OPFS pool in the worker, memory or a folder in tests. */
 export interface EngineStorage {
-  /** Gets the storage ready ahead of the first open, where that takes time. */
-  start?(): Promise<void>;
   open(name: string): Promise<Database>;
   /** Keeps the closed file `name` (and its journal) as `newName`; returns where. */
   setAside(name: string, newName: string): Promise<string>;
