@@ -93,6 +93,12 @@ export default defineConfig(({ mode, command }) => {
     worker: { format: "es" },
     optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
     // One style sheet for every page: 8 KB gzip in all, and a lazy page then waits for no sheet.
-    build: { target: "es2022", chunkSizeWarningLimit: 1500, cssCodeSplit: false },
+    // No preload links for a lazy page's imports: adding them cost the start more than it saved.
+    build: {
+      target: "es2022",
+      chunkSizeWarningLimit: 1500,
+      cssCodeSplit: false,
+      modulePreload: false,
+    },
   };
 });

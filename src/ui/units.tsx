@@ -25,7 +25,14 @@ export function ScreenUnits({
   useEffect(() => {
     const el = ref.current;
     if (!el) return;
-    const measure = () => setSize({ width: el.clientWidth || 375, height: el.clientHeight || 812 });
+    const measure = () => {
+      const width = el.clientWidth || 375;
+      const height = el.clientHeight || 812;
+      // The same size keeps the same state, so the whole app is not rendered again for nothing.
+      setSize((size) =>
+        size.width === width && size.height === height ? size : { width, height },
+      );
+    };
     measure();
     const observer = new ResizeObserver(measure);
     observer.observe(el);
