@@ -133,6 +133,8 @@ export class WasmSqlDriver implements SqlDriver {
   async open(name: string): Promise<SqlConnection> {
     await this.lock(name);
     const opened = this.send<null>({ op: "open", name });
+    // Its failure reaches the caller through the requests that follow.
+    opened.catch(() => {});
     const afterOpen = <T>(request: WithoutId<WorkerRequest>): Promise<T> => {
       const answer = this.send<T>(request);
       return opened.then(
