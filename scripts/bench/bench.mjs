@@ -26,7 +26,8 @@ import {
 
 const ROOT = resolve(import.meta.dirname, "../..");
 const OUT = join(ROOT, "bench");
-const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 7));
+// 11 by default: on a noisy machine the start ratios of 7-run benches differed by up to 0.1.
+const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 11));
 const WHITE_FRAME_RUNS = 3;
 const CPU_SLOWDOWN = 4;
 /** Page loads per browsing run; each records a visit. Over 7 runs that is 42, enough for a p95. */
