@@ -216,7 +216,15 @@ const readBench = (page) =>
     };
   });
 
-const waitMark = (page, name) => page.evaluate((n) => window.__bench.reached(n), name);
+const waitMark = (page, name) =>
+  page.evaluate(
+    (n) =>
+      Promise.race([
+        window.__bench.reached(n),
+        new Promise((_, fail) => setTimeout(() => fail(new Error(`no ${n} in 30 s`)), 30_000)),
+      ]),
+    name,
+  );
 
 const tasksBefore = (tasks, t) =>
   blockingTime(tasks.filter((k) => k.start < t).map((k) => k.duration));

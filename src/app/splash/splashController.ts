@@ -187,6 +187,8 @@ export class SplashController extends Controller {
       if (shortcutFlow.open()) return;
     }
     // Once its code is here: the splash then gives way to the drawn home screen, not a placeholder.
-    void navigator.prefetch(Routes.main).then(() => navigator.replaceRoute(Routes.main));
+    void navigator.prefetch(Routes.main).then(() => {
+      if (!this.isClosed) void navigator.replaceRoute(Routes.main);
+    });
   }
 }
