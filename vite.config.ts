@@ -39,6 +39,38 @@ function startPathChunks(bundle: Rollup.OutputBundle, modules: string[]): string
   return [...found];
 }
 
+/** The home screen's page: a later start draws it right after the splash. */
+const HOME_PAGE_MODULE = "src/home/MainPage.tsx";
+
+// V8's file-level compile hint: every function is compiled at once, on a background thread while
+// the file loads, rather than one by one on the page thread when first called.
+const COMPILE_ALL = "//# allFunctionsCalledOnLoad\n";
+
+/**
+ * Marks for eager compilation the chunks whose code the start runs almost all of: the entry, the
+ * preferences' web code and the home screen's page with what it imports. The worker's library is
+ * left out: it runs a small part of its code, and compiling the rest cost more than it saved.
+ */
+function compileHints(): Plugin {
+  return {
+    name: "compile-hints",
+    apply: "build",
+    generateBundle(_, bundle) {
+      const eager = new Set(startPathChunks(bundle, [...START_PATH_MODULES, HOME_PAGE_MODULE]));
+      for (const file of Object.values(bundle)) {
+        if (file.type !== "chunk" || !(file.isEntry || eager.has(file.fileName))) continue;
+        file.code = COMPILE_ALL + file.code;
+        // The source map, when there is one, skips the added line.
+        const map = bundle[`${file.fileName}.map`];
+        if (map?.type === "asset" && typeof map.source === "string") {
+          const parsed = JSON.parse(map.source) as { mappings: string };
+          map.source = JSON.stringify({ ...parsed, mappings: `;${parsed.mappings}` });
+        }
+      }
+    },
+  };
+}
+
 /**
  * The app's style sheet and script go after the splash that index.html draws itself, so that the
  * splash paints without waiting for them; the script still runs after the style sheet. The head
@@ -87,6 +119,7 @@ export default defineConfig(({ mode, command }) => {
       demoOriginPlugin(env.VITE_DEMO_ORIGIN),
       securityHeadersPlugin(),
       splashFirst(),
+      compileHints(),
     ],
     define: { __APP_VERSION__: JSON.stringify(version) },
     server: { port: 5173, strictPort: false },
