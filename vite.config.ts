@@ -48,8 +48,8 @@ const COMPILE_ALL = "//# allFunctionsCalledOnLoad\n";
 
 /**
  * Marks for eager compilation the chunks whose code the start runs almost all of: the entry, the
- * preferences' web code and the home screen's page with what it imports. The worker's library is
- * left out: it runs a small part of its code, and compiling the rest cost more than it saved.
+ * preferences' web code and the home screen's page with what it imports. The database worker's
+ * library, built apart, goes without: it runs a small part of its code, and the hint gained nothing.
  */
 function compileHints(): Plugin {
   return {
