@@ -18,25 +18,6 @@ export interface EngineStorage {
 // corrupt a rollback-journal database on a power cut, so the syncs stay FULL.
 const OPEN_PRAGMAS = ["PRAGMA journal_mode = TRUNCATE", "PRAGMA synchronous = FULL"];
 
-const yieldToEvents = () => new Promise<void>((resolve) => setTimeout(resolve));
-
-/**
- * Runs an open's statements once on a memory database. The wasm code is compiled on its first
- * call, which the first open of a file would otherwise wait for; here it overlaps the pool's file
- * work, which waits on the browser. Yielding between statements lets that work go on.
- */
-export async function warmUp(sqlite3: Sqlite3): Promise<void> {
-  const db = new sqlite3.oo1.DB(":memory:");
-  try {
-    for (const sql of [...OPEN_PRAGMAS, "SELECT count(*) FROM sqlite_master"]) {
-      await yieldToEvents();
-      db.exec(sql);
-    }
-  } finally {
-    db.close();
-  }
-}
-
 // Present in the wasm build, missing from its type declarations.
 type Capi = Sqlite3["capi"] & { sqlite3_get_autocommit(db: Database): number };
 

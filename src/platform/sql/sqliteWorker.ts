@@ -3,7 +3,7 @@ import wasmUrl from "@sqlite.org/sqlite-wasm/sqlite3.wasm?url";
 import { debugLog } from "../../core/log";
 import { keepDamagedPoolAside, opfsPoolStorage } from "./opfsPool";
 import type { WorkerRequest, WorkerResponse } from "./protocol";
-import { createEngine, serially, warmUp } from "./sqliteEngine";
+import { createEngine, serially } from "./sqliteEngine";
 
 declare const self: DedicatedWorkerGlobalScope;
 
@@ -41,7 +41,6 @@ const engine = Promise.race([
 ]).then((sqlite3) => {
   const storage = opfsPoolStorage(sqlite3, debugLog, poolChecked);
   storage.start().catch(() => {});
-  warmUp(sqlite3).catch((error: unknown) => debugLog("SQLite warm-up failed", error));
   return createEngine(sqlite3, storage);
 });
 
