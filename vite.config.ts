@@ -1,8 +1,9 @@
 import { readFileSync } from "node:fs";
 import react from "@vitejs/plugin-react";
-import { defineConfig, loadEnv, type Plugin, type Rollup } from "vite";
+import { defineConfig, loadEnv, type Plugin } from "vite";
 import { demoOriginPlugin } from "./scripts/demoOriginPlugin.ts";
 import { securityHeadersPlugin } from "./scripts/securityHeaders.ts";
+import { compileHintsPlugin, startPathChunks } from "./scripts/startPath.ts";
 
 const { version } = JSON.parse(readFileSync("package.json", "utf8")) as { version: string };
 
@@ -19,57 +20,8 @@ const preactForReact = [
 /** Modules the start loads on demand before its first screen: the preferences' web code. */
 const START_PATH_MODULES = ["node_modules/@capacitor/preferences/dist/esm/web.js"];
 
-/** The chunks of `modules` with every chunk they import statically. */
-function startPathChunks(bundle: Rollup.OutputBundle, modules: string[]): string[] {
-  const chunks = new Map<string, Rollup.OutputChunk>();
-  for (const file of Object.values(bundle))
-    if (file.type === "chunk") chunks.set(file.fileName, file);
-  const found = new Set<string>();
-  const visit = (chunk: Rollup.OutputChunk) => {
-    if (chunk.isEntry || found.has(chunk.fileName)) return;
-    found.add(chunk.fileName);
-    for (const name of chunk.imports) {
-      const imported = chunks.get(name);
-      if (imported) visit(imported);
-    }
-  };
-  for (const chunk of chunks.values()) {
-    if (modules.some((m) => chunk.facadeModuleId?.endsWith(`/${m}`))) visit(chunk);
-  }
-  return [...found];
-}
-
 /** The home screen's page: a later start draws it right after the splash. */
 const HOME_PAGE_MODULE = "src/home/MainPage.tsx";
-
-// V8's file-level compile hint: every function is compiled at once, on a background thread while
-// the file loads, rather than one by one on the page thread when first called.
-const COMPILE_ALL = "//# allFunctionsCalledOnLoad\n";
-
-/**
- * Marks for eager compilation the chunks whose code the start runs almost all of: the entry, the
- * preferences' web code and the home screen's page with what it imports. The database worker's
- * library, built apart, goes without: it runs a small part of its code, and the hint gained nothing.
- */
-function compileHints(): Plugin {
-  return {
-    name: "compile-hints",
-    apply: "build",
-    generateBundle(_, bundle) {
-      const eager = new Set(startPathChunks(bundle, [...START_PATH_MODULES, HOME_PAGE_MODULE]));
-      for (const file of Object.values(bundle)) {
-        if (file.type !== "chunk" || !(file.isEntry || eager.has(file.fileName))) continue;
-        file.code = COMPILE_ALL + file.code;
-        // The source map, when there is one, skips the added line.
-        const map = bundle[`${file.fileName}.map`];
-        if (map?.type === "asset" && typeof map.source === "string") {
-          const parsed = JSON.parse(map.source) as { mappings: string };
-          map.source = JSON.stringify({ ...parsed, mappings: `;${parsed.mappings}` });
-        }
-      }
-    },
-  };
-}
 
 /**
  * The app's style sheet and script go after the splash that index.html draws itself, so that the
@@ -119,7 +71,9 @@ export default defineConfig(({ mode, command }) => {
       demoOriginPlugin(env.VITE_DEMO_ORIGIN),
       securityHeadersPlugin(),
       splashFirst(),
-      compileHints(),
+      // The database worker's library, built apart, goes without: it runs a small part of its
+      // code, and the hint gained nothing.
+      compileHintsPlugin([...START_PATH_MODULES, HOME_PAGE_MODULE]),
     ],
     define: { __APP_VERSION__: JSON.stringify(version) },
     server: { port: 5173, strictPort: false },

@@ -1,0 +1,53 @@
+import type { Plugin, Rollup } from "vite";
+
+/** The chunks of `modules` with every chunk they import statically, the entry left out. */
+export function startPathChunks(bundle: Rollup.OutputBundle, modules: readonly string[]): string[] {
+  const chunks = new Map<string, Rollup.OutputChunk>();
+  for (const file of Object.values(bundle))
+    if (file.type === "chunk") chunks.set(file.fileName, file);
+  const found = new Set<string>();
+  const visit = (chunk: Rollup.OutputChunk) => {
+    if (chunk.isEntry || found.has(chunk.fileName)) return;
+    found.add(chunk.fileName);
+    for (const name of chunk.imports) {
+      const imported = chunks.get(name);
+      if (imported) visit(imported);
+    }
+  };
+  for (const chunk of chunks.values()) {
+    if (modules.some((m) => chunk.facadeModuleId?.endsWith(`/${m}`))) visit(chunk);
+  }
+  return [...found];
+}
+
+// V8's file-level compile hint: every function is compiled at once, on a background thread while
+// the file loads, rather than one by one on the page thread when first called.
+export const COMPILE_ALL = "//# allFunctionsCalledOnLoad\n";
+
+/**
+ * Marks for eager compilation the chunks whose code the start runs almost all of: the entry and
+ * the chunks of `modules` with what they import.
+ */
+export function compileHintsPlugin(modules: readonly string[]): Plugin {
+  return {
+    name: "compile-hints",
+    apply: "build",
+    // Last, so that the maps it shifts are final: Vite's own bundle steps write the entry's anew.
+    generateBundle: {
+      order: "post",
+      handler(_, bundle) {
+        const eager = new Set(startPathChunks(bundle, modules));
+        for (const file of Object.values(bundle)) {
+          if (file.type !== "chunk" || !(file.isEntry || eager.has(file.fileName))) continue;
+          file.code = COMPILE_ALL + file.code;
+          // The source map, when there is one, skips the added line.
+          const map = bundle[`${file.fileName}.map`];
+          if (map?.type === "asset" && typeof map.source === "string") {
+            const parsed = JSON.parse(map.source) as { mappings: string };
+            map.source = JSON.stringify({ ...parsed, mappings: `;${parsed.mappings}` });
+          }
+        }
+      },
+    },
+  };
+}
