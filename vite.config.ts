@@ -1,4 +1,6 @@
 import { readFileSync } from "node:fs";
+import { createRequire } from "node:module";
+import { dirname, join } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import { demoOriginPlugin } from "./scripts/demoOriginPlugin.ts";
@@ -16,6 +18,17 @@ const preactForReact = [
   { find: /^react\/jsx-runtime$/, replacement: "preact/compat/jsx-runtime" },
   { find: /^react\/jsx-dev-runtime$/, replacement: "preact/compat/jsx-dev-runtime" },
 ];
+
+// The package's index also loads its worker-API wrapper, and with it that wrapper's worker: a
+// second copy of the library that builds would emit and nothing loads. The database worker takes
+// the library itself.
+const sqliteLibrary = {
+  find: /^@sqlite\.org\/sqlite-wasm$/,
+  replacement: join(
+    dirname(createRequire(import.meta.url).resolve("@sqlite.org/sqlite-wasm/package.json")),
+    "sqlite-wasm/jswasm/sqlite3-bundler-friendly.mjs",
+  ),
+};
 
 /** Modules the start loads on demand before its first screen: the preferences' web code. */
 const START_PATH_MODULES = ["node_modules/@capacitor/preferences/dist/esm/web.js"];
@@ -65,7 +78,7 @@ function splashFirst(): Plugin {
 export default defineConfig(({ mode, command }) => {
   const env = { ...loadEnv(mode, process.cwd(), "VITE_"), ...process.env };
   return {
-    resolve: command === "build" ? { alias: preactForReact } : {},
+    resolve: command === "build" ? { alias: [...preactForReact, sqliteLibrary] } : {},
     plugins: [
       react(),
       demoOriginPlugin(env.VITE_DEMO_ORIGIN),
