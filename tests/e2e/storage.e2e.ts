@@ -1,4 +1,4 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page, test, type Worker } from "@playwright/test";
 import { Routes } from "../../src/nav/routes";
 import { acceptAndReachHome, expectHome, hooks } from "./support";
 
@@ -127,4 +127,29 @@ test("a second page waits with a notice and takes the database over when the fir
   expect(await hooks(second, (h) => h.tableNames())).toHaveLength(5);
   await searchOnce(second, "接手");
   expect(await hooks(second, (h) => h.rowCount("SearchHistoryBean"))).toBe(1);
+});
+
+test("the start that creates the database loads its worker's scripts again in a worker that ends", async ({
+  page,
+}) => {
+  const started: Worker[] = [];
+  const ended: Worker[] = [];
+  page.on("worker", (worker) => {
+    if (!worker.url().includes("sqliteWorker")) return;
+    started.push(worker);
+    worker.on("close", () => ended.push(worker));
+  });
+  await acceptAndReachHome(page, NO_INTERSTITIALS);
+  await expect.poll(() => started.length).toBe(2);
+  // The copy ends by itself while the page and its database worker go on.
+  await expect.poll(() => ended.length).toBe(1);
+  expect(ended[0]).toBe(started[1]);
+  await searchOnce(page, "首次");
+
+  // A later start finds the database and starts one worker.
+  await page.reload();
+  await expectHome(page);
+  await searchOnce(page, "再次");
+  expect(await hooks(page, (h) => h.rowCount("SearchHistoryBean"))).toBe(2);
+  expect(started).toHaveLength(3);
 });

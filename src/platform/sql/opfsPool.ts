@@ -124,15 +124,18 @@ export async function keepDamagedPoolAside(): Promise<string | null> {
 
 type Pool = Awaited<ReturnType<Sqlite3["installOpfsSAHPoolVfs"]>>;
 
-/**
- * The engine's files in the OPFS SAH pool; `start` gets the pool ready ahead of the first open.
- * `checked` is a `keepDamagedPoolAside` already under way for the first start; a start after a
- * failed one checks again.
- */
+export interface PoolOptions {
+  log: (...parts: unknown[]) => void;
+  /** A `keepDamagedPoolAside` already under way for the first start; a later start checks again. */
+  checked?: Promise<string | null>;
+  /** Told when an open creates the file it names. */
+  onCreated?: (name: string) => void;
+}
+
+/** The engine's files in the OPFS SAH pool; `start` gets the pool ready ahead of the first open. */
 export function opfsPoolStorage(
   sqlite3: Sqlite3,
-  log: (...parts: unknown[]) => void,
-  checked?: Promise<string | null>,
+  { log, checked, onCreated }: PoolOptions,
 ): EngineStorage & { start(): Promise<void> } {
   let starting: Promise<Pool> | null = null;
   let firstCheck = checked;
@@ -162,7 +165,11 @@ export function opfsPoolStorage(
     start: () => pool().then(() => undefined),
     async open(name: string): Promise<Database> {
       const p = await pool();
-      return new p.OpfsSAHPoolDb(`/${name}`);
+      const path = `/${name}`;
+      const created = !p.getFileNames().includes(path);
+      const db = new p.OpfsSAHPoolDb(path);
+      if (created) onCreated?.(name);
+      return db;
     },
     async setAside(name: string, newName: string): Promise<string> {
       const p = await pool();
