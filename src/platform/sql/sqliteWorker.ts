@@ -51,8 +51,13 @@ function loadSqlite(): Promise<Sqlite3> {
   ]);
 }
 
+/** Never fails the open that calls it: without the copy the next start only compiles more. */
 function startCodeKeeper(): void {
-  new Worker(import.meta.url, { type: "module", name: CODE_KEEPER });
+  try {
+    new Worker(import.meta.url, { type: "module", name: CODE_KEEPER });
+  } catch (error) {
+    debugLog("SQLite's code is not loaded ahead", error);
+  }
 }
 
 /** Answers the page's requests, one at a time. */
@@ -92,7 +97,7 @@ function serve(): void {
 
 if (self.name === CODE_KEEPER) {
   loadSqlite()
-    .catch((error: unknown) => debugLog("SQLite's code was not loaded ahead", error))
+    .catch((error: unknown) => debugLog("SQLite's code is not loaded ahead", error))
     .finally(() => setTimeout(() => self.close(), CODE_KEEPER_MS));
 } else {
   serve();
