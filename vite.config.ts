@@ -93,12 +93,14 @@ export default defineConfig(({ mode, command }) => {
     worker: { format: "es" },
     optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
     // One style sheet for every page: 8 KB gzip in all, and a lazy page then waits for no sheet.
-    // No preload links for a lazy page's imports: adding them cost the start more than it saved.
+    // A lazy page's imports are fetched with it, not a level at a time: the home screen's code
+    // arrived in three steps, and the second start's database answers waited behind it. Chromium
+    // needs no polyfill for that.
     build: {
       target: "es2022",
       chunkSizeWarningLimit: 1500,
       cssCodeSplit: false,
-      modulePreload: false,
+      modulePreload: { polyfill: false },
     },
   };
 });
