@@ -1,4 +1,3 @@
-import { domToBlob } from "modern-screenshot";
 import { type MouseEvent, useEffect, useRef } from "react";
 import { debugLog } from "../core/log";
 import { useRoute } from "../nav/routeContext";
@@ -40,6 +39,8 @@ export default function MainPage() {
 
   useEffect(() => {
     home.setScreenCapture(async () => {
+      // Fetched on first use: the library is most of this page's code, and a start never needs it.
+      const { domToBlob } = await import("modern-screenshot");
       if (!screen.current) return null;
       const blob = await domToBlob(screen.current, { type: "image/png" });
       return new Uint8Array(await blob.arrayBuffer());
