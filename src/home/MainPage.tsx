@@ -39,7 +39,7 @@ export default function MainPage() {
 
   useEffect(() => {
     home.setScreenCapture(async () => {
-      // Fetched on first use: the library is most of this page's code, and a start never needs it.
+      // Fetched on first use: it is most of this page's code, and only the first window needs it.
       const { domToBlob } = await import("modern-screenshot");
       if (!screen.current) return null;
       const blob = await domToBlob(screen.current, { type: "image/png" });
