@@ -1,23 +1,13 @@
 import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { dirname, join } from "node:path";
-import react from "@vitejs/plugin-react";
+import preact from "@preact/preset-vite";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import { demoOriginPlugin } from "./scripts/demoOriginPlugin.ts";
 import { securityHeadersPlugin } from "./scripts/securityHeaders.ts";
 import { compileHintsPlugin, startPathChunks } from "./scripts/startPath.ts";
 
 const { version } = JSON.parse(readFileSync("package.json", "utf8")) as { version: string };
-
-// Builds run on Preact's React layer: a fraction of React's size and start-up work. The dev
-// server and the unit tests keep React, whose development tools they use.
-const preactForReact = [
-  { find: /^react$/, replacement: "preact/compat" },
-  { find: /^react-dom$/, replacement: "preact/compat" },
-  { find: /^react-dom\/client$/, replacement: "preact/compat/client" },
-  { find: /^react\/jsx-runtime$/, replacement: "preact/compat/jsx-runtime" },
-  { find: /^react\/jsx-dev-runtime$/, replacement: "preact/compat/jsx-dev-runtime" },
-];
 
 // The package's index also loads its worker-API wrapper, and with it that wrapper's worker: a
 // second copy of the library that builds would emit and nothing loads. The database worker takes
@@ -78,9 +68,10 @@ function splashFirst(): Plugin {
 export default defineConfig(({ mode, command }) => {
   const env = { ...loadEnv(mode, process.cwd(), "VITE_"), ...process.env };
   return {
-    resolve: command === "build" ? { alias: [...preactForReact, sqliteLibrary] } : {},
+    resolve: command === "build" ? { alias: [sqliteLibrary] } : {},
     plugins: [
-      react(),
+      // Preact's React layer everywhere: the dev server, the tests and every build run one runtime.
+      preact(),
       demoOriginPlugin(env.VITE_DEMO_ORIGIN),
       securityHeadersPlugin(),
       splashFirst(),

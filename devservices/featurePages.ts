@@ -2,9 +2,6 @@ import { SITES } from "./catalogue";
 import { escapeHtml, renderPage } from "./html";
 import type { DemoLinks } from "./links";
 
-/** Words of the long page and how often each occurs there, for find-in-page checks. */
-export const LONG_PAGE_WORDS = { 猫头鹰: 12, owl: 6 } as const;
-
 /** Demo pages with one purpose each, listed on the catalogue page. */
 export const SPECIAL_PAGES = [
   ["/special/form.html", "表单提交"],

@@ -1,4 +1,4 @@
 /** Each folder of src/ and its layer. */
 export const LAYERS: Record<string, number>;
-/** The problems of the source tree under `src`, one line each. */
-export function checkLayers(src: string): string[];
+/** The problems of the tree whose source folder is `root`/src, one line each, rule first. */
+export function checkLayers(root: string): Promise<string[]>;

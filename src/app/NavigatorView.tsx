@@ -1,8 +1,8 @@
-import { type CSSProperties, memo, Suspense, useMemo } from "react";
-import { WallpaperController, WEB_HOME_BG } from "../home/wallpaperController";
+import { type CSSProperties, memo, useMemo } from "react";
 import { RouteContext } from "../nav/routeContext";
 import type { StackEntry } from "../nav/types";
 import { useRegistered, useServices } from "../services/context";
+import { WallpaperController, WEB_HOME_BG } from "../shared/wallpaperController";
 import { DialogHost } from "../ui/DialogHost";
 import { useImages } from "../ui/images";
 import { useObs, useRegion } from "../ui/kit/hooks";
@@ -32,6 +32,7 @@ const RouteLayer = memo(function RouteLayer({
 }) {
   const { dialogs } = useServices();
   const Page = entry.page;
+  const isBound = useObs(entry.isBound);
   const info = useMemo(
     () => ({ key: entry.key, name: entry.name, args: entry.args }),
     [entry.key, entry.name, entry.args],
@@ -47,9 +48,7 @@ const RouteLayer = memo(function RouteLayer({
       data-route={entry.name}
     >
       <RouteContext.Provider value={info}>
-        <Suspense fallback={<RoutePlaceholder />}>
-          <Page />
-        </Suspense>
+        {isBound ? <Page /> : <RoutePlaceholder />}
         <DialogHost dialogs={dialogs} owner={entry.key} />
       </RouteContext.Provider>
     </section>

@@ -1,6 +1,5 @@
-import { type ComponentType, createElement, lazy, useState } from "react";
+import { type ComponentType, createElement } from "react";
 import WebPage from "../browser/WebPage";
-import { useRoute } from "../nav/routeContext";
 import { Routes } from "../nav/routes";
 import type { RouteArgs, RouteEntry } from "../nav/types";
 import type { Services } from "../services/services";
@@ -15,38 +14,32 @@ interface PageModule {
 
 /**
  * A page whose code, its controllers' included, is fetched on first use, or earlier through the
- * navigator's prefetch. The route's binding registers the controllers once the code is here,
- * and the page renders only after that. Once the code is here the page renders at once: React
- * holds a page that suspends until well after its placeholder appeared.
+ * navigator's prefetch. The route's binding registers the controllers once the code is here; the
+ * navigator draws the page only after that.
  */
 function lazyPage(services: Services, load: () => Promise<PageModule>) {
+  let loading: Promise<PageModule> | undefined;
   let module: PageModule | undefined;
-  const bound = new Set<string>();
-  const preload = () => load().then((loaded) => (module = loaded));
-  const bindOnce = (page: PageModule, owner: string, args: RouteArgs) => {
-    if (bound.has(owner)) return;
-    bound.add(owner);
-    page.bind?.(services, owner, args);
+  const preload = () => {
+    // A failed fetch is tried again on the next opening.
+    loading ??= load().then(
+      (loaded) => (module = loaded),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
   };
-  // biome-ignore lint/correctness/noComponentHookFactories: one component per route, made once with the table.
-  function BoundPage() {
-    const route = useRoute();
-    const page = module!;
-    useState(() => bindOnce(page, route.key, route.args));
-    return createElement(page.default);
-  }
-  const Lazy = lazy(() => preload().then(() => ({ default: BoundPage })));
-  // biome-ignore lint/correctness/noComponentHookFactories: as above.
-  function LazyPage() {
-    // Chosen once: switching from the lazy page to the loaded one would remount it.
-    const [Page] = useState(() => (module ? BoundPage : Lazy));
-    return createElement(Page);
-  }
+  const bind = (page: PageModule, owner: string, args: RouteArgs) =>
+    page.bind?.(services, owner, args);
   return {
-    page: LazyPage,
+    page: function LazyPage() {
+      return createElement(module!.default, null);
+    },
     preload,
     binding: (owner: string, args: RouteArgs) =>
-      preload().then((page) => bindOnce(page, owner, args)),
+      module ? bind(module, owner, args) : preload().then((page) => bind(page, owner, args)),
   };
 }
 

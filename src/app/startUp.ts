@@ -1,8 +1,8 @@
 import { FlavorConfig, ProductFlavorType, productFlavorText } from "../core/flavor";
 import { debugLog } from "../core/log";
-import { WallpaperController } from "../home/wallpaperController";
 import { Routes } from "../nav/routes";
 import type { Services } from "../services/services";
+import { WallpaperController } from "../shared/wallpaperController";
 
 /** Runs one start step; whatever it throws is logged, so the app still renders on the defaults. */
 async function step(name: string, run: () => unknown): Promise<void> {

@@ -1,7 +1,7 @@
 import { useRef } from "react";
-import { showEnginePicker } from "../search/EnginePickerSheet";
-import { engineIcon } from "../search/engines";
 import { useServices } from "../services/context";
+import { showEnginePicker } from "../shared/searchInput/EnginePickerSheet";
+import { engineIcon } from "../shared/searchInput/engines";
 import { IconButton } from "../ui/IconButton";
 import { InputField } from "../ui/InputField";
 import { useObs } from "../ui/kit/hooks";

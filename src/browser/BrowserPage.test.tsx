@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
-import { act } from "react";
+import { act } from "preact/test-utils";
 import { afterEach, describe, expect, it, type MockInstance, vi } from "vitest";
-import { HomeController } from "../home/homeController";
 import { RouteContext } from "../nav/routeContext";
 import { Routes } from "../nav/routes";
 import { MemoryWebView } from "../platform/webview/memory";
 import type { WebViewCallbacks } from "../platform/webview/types";
+import { HomeHub } from "../shared/homeHub";
 import {
   renderWithServices,
   routesBound,
@@ -184,7 +184,7 @@ describe("BrowserPage", () => {
     const { host, services } = await showPage();
     await tap(host, "后退");
     expect(services.navigator.currentName).toBe(Routes.main);
-    const home = services.registry.find(HomeController);
+    const home = services.registry.find(HomeHub);
     expect(home.forwardAddress).toBe(PAGE);
     expect(home.bottomItems.value[1]?.canNext).toBe(true);
   });

@@ -1,8 +1,8 @@
 import { type RefObject, useEffect, useLayoutEffect, useRef } from "react";
-import { onBottomButton } from "../home/bottomBarDispatch";
 import { useRoute } from "../nav/routeContext";
 import { useReady } from "../nav/useReady";
 import { useRegistered, useServices } from "../services/context";
+import { onBottomButton } from "../shared/bottomBar/bottomBarDispatch";
 import { BottomBar } from "../ui/BottomBar";
 import { useObs } from "../ui/kit/hooks";
 import { AddressBar } from "./AddressBar";

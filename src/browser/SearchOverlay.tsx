@@ -1,4 +1,4 @@
-import { SearchSections } from "../search/SearchSections";
+import { SearchSections } from "../shared/searchInput/SearchSections";
 import type { BrowserController } from "./browserController";
 import styles from "./SearchOverlay.module.css";
 

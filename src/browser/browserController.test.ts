@@ -1,12 +1,13 @@
 import { describe, expect, it, vi } from "vitest";
 import type { WebsiteHistoryBean } from "../data/beans";
-import { HomeController } from "../home/homeController";
 import { Routes } from "../nav/routes";
 import type { MemoryImageCodec } from "../platform/imagecodec/memory";
 import type { PrefValue } from "../platform/preferences/types";
 import { MemoryUrlLauncher } from "../platform/urllauncher/memory";
 import type { MemoryPage, MemoryWebView } from "../platform/webview/memory";
-import { BLOCKED_KEYWORD_TOAST } from "../search/engines";
+import { REFUSED_ADDRESS_TOAST } from "../shared/addressRules";
+import { HomeHub } from "../shared/homeHub";
+import { BLOCKED_KEYWORD_TOAST } from "../shared/searchInput/engines";
 import {
   processPorts,
   routesBound,
@@ -14,7 +15,6 @@ import {
   startProcess,
   type TestApp,
 } from "../testing/appHarness";
-import { REFUSED_ADDRESS_TOAST } from "./addressRules";
 import { BrowserController } from "./browserController";
 
 interface Opened extends TestApp {
@@ -238,7 +238,7 @@ describe("BrowserController: back and forward", () => {
     app.browser.back();
     await expect(app.closed).resolves.toBe("");
     expect(app.services.navigator.currentName).toBe(Routes.main);
-    const home = app.services.registry.find(HomeController);
+    const home = app.services.registry.find(HomeHub);
     expect(home.forwardAddress).toBe(url);
     expect(home.bottomItems.value[1]).toMatchObject({ type: "right", canNext: true });
   });

@@ -1,20 +1,20 @@
+import { originOf } from "../core/addressPolicy";
 import { debugLog } from "../core/log";
 import { obs } from "../core/observable";
 import type { EnginesType } from "../data/enginesType";
-import { type BottomBarItem, browserBottomItems } from "../home/bottomItems";
 import { arg } from "../nav/navigator";
 import type { RouteArgs } from "../nav/types";
-import { originOf } from "../platform/webview/addressPolicy";
 import type { MediaResource, WebViewHandle } from "../platform/webview/types";
+import type { Services } from "../services/services";
+import { loadableAddress, pageTitle, REFUSED_ADDRESS_TOAST } from "../shared/addressRules";
+import { type BottomBarItem, browserBottomItems } from "../shared/bottomBar/bottomItems";
 import {
   BLOCKED_KEYWORD_TOAST,
   buildSearchUrl,
   currentEngine,
   isBlockedKeyword,
-} from "../search/engines";
-import { SearchInputController } from "../search/searchInputController";
-import type { Services } from "../services/services";
-import { loadableAddress, pageTitle, REFUSED_ADDRESS_TOAST } from "./addressRules";
+} from "../shared/searchInput/engines";
+import { SearchInputController } from "../shared/searchInput/searchInputController";
 import { decideNavigation } from "./navigationDecision";
 
 /** A page's wish to use the camera or microphone, as the user is asked about it. */

@@ -4,22 +4,26 @@ import { useRoute } from "../nav/routeContext";
 import { useReady } from "../nav/useReady";
 import { useRegistered, useServices } from "../services/context";
 import type { Services } from "../services/services";
+import { onBottomButton } from "../shared/bottomBar/bottomBarDispatch";
+import { HomeHub } from "../shared/homeHub";
+import { WallpaperController, WEB_HOME_BG } from "../shared/wallpaperController";
 import { BottomBar } from "../ui/BottomBar";
 import { useImages } from "../ui/images";
 import { useObs, useRegion } from "../ui/kit/hooks";
 import { BookmarksTab } from "./bookmarks/BookmarksTab";
-import { onBottomButton } from "./bottomBarDispatch";
 import { HOME_TABS, HomeController } from "./homeController";
 import styles from "./MainPage.module.css";
 import { SearchTab } from "./SearchTab";
 import { SitesTab } from "./sites/SitesTab";
-import { WallpaperController, WEB_HOME_BG } from "./wallpaperController";
 
 const CONTROL = "button, a, input, textarea, [role='button']";
 
 /** Registers the home screen's controller for the route `owner`. */
 export function bind(services: Services, owner: string): void {
-  services.registry.put(HomeController, () => new HomeController(services), { owner });
+  services.registry.put(HomeController, () => new HomeController(services), {
+    owner,
+    alsoAs: [HomeHub],
+  });
 }
 
 /** The home screen: the wallpaper, the three tabs and the bottom bar. */
@@ -83,7 +87,7 @@ export default function MainPage() {
   };
 
   // A tap that no control takes ends the sites tab's delete mode.
-  const tapAnywhere = (e: MouseEvent) => {
+  const tapAnywhere = (e: MouseEvent<HTMLElement>) => {
     if (!(e.target instanceof Element) || !e.target.closest(CONTROL)) {
       services.events.fire("websiteCancelLongPressDel");
     }

@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
-import { act } from "react";
+import { act } from "preact/test-utils";
 import { describe, expect, it } from "vitest";
+import { WallpaperController } from "../shared/wallpaperController";
 import { renderWithServices, startProcess } from "../testing/appHarness";
 import WallpaperPage from "./WallpaperPage";
-import { WallpaperController } from "./wallpaperController";
 
 describe("WallpaperPage", () => {
   it("offers five images; tapping one chooses its mode, says so and stays open", async () => {

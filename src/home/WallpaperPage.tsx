@@ -1,8 +1,8 @@
 import { useRegistered, useServices } from "../services/context";
+import { WALL_MODE_TABLE, type WallMode, WallpaperController } from "../shared/wallpaperController";
 import { AssetImageView } from "../ui/AssetImageView";
 import { TitleBar } from "../ui/TitleBar";
 import styles from "./WallpaperPage.module.css";
-import { WALL_MODE_TABLE, type WallMode, WallpaperController } from "./wallpaperController";
 
 const ROWS: readonly (readonly (WallMode | null)[])[] = [
   ["mode1", "mode2"],

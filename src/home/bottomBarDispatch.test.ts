@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
 import { Routes } from "../nav/routes";
+import { type BottomBarActions, onBottomButton } from "../shared/bottomBar/bottomBarDispatch";
+import { type BottomBarItem, homeBottomItems } from "../shared/bottomBar/bottomItems";
 import { startProcess } from "../testing/appHarness";
-import { type BottomBarActions, onBottomButton } from "./bottomBarDispatch";
-import { type BottomBarItem, homeBottomItems } from "./bottomItems";
 import { HomeController } from "./homeController";
 
 async function bar(onHome: boolean) {

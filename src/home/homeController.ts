@@ -1,12 +1,12 @@
-import { loadableAddress, REFUSED_ADDRESS_TOAST, withHttps } from "../browser/addressRules";
 import { debugLog } from "../core/log";
 import { obs } from "../core/observable";
 import { Routes } from "../nav/routes";
 import type { HotNewsItem } from "../net/models";
 import type { Services } from "../services/services";
-import { type BottomBarItem, homeBottomItems } from "./bottomItems";
+import { loadableAddress, REFUSED_ADDRESS_TOAST, withHttps } from "../shared/addressRules";
+import { type BottomBarItem, homeBottomItems } from "../shared/bottomBar/bottomItems";
+import { HomeHub, type OpenUrlOptions } from "../shared/homeHub";
 import { ExitGuard } from "./exitGuard";
-import { WallpaperController } from "./wallpaperController";
 
 /** The home screen's picture file, the picture of the home window. */
 export const HOME_PICTURE = "首页.png";
@@ -17,21 +17,13 @@ export const HOME_TABS = ["检索", "网站", "收藏"] as const;
 /** How long after a browser page opened from here closes the selected window turns home again. */
 export const HOME_WINDOW_DELAY_MS = 1000;
 
-/** What `openUrl` is told. */
-export interface OpenUrlOptions {
-  /** Put "https://" in front of an address that has no scheme. */
-  prefixHttps?: boolean;
-  /** Replace the current page instead of opening over it. */
-  replaceCurrent?: boolean;
-}
-
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
  * The home screen's state: trending list, tabs, window count, forward address and the bottom
  * bar's buttons; `openUrl` opens an address in the browser page.
  */
-export class HomeController extends WallpaperController {
+export class HomeController extends HomeHub {
   readonly hotList = obs<readonly HotNewsItem[]>([]);
   readonly hotWordsVisible = obs(true);
   readonly tabIndex = obs(0);
@@ -39,7 +31,6 @@ export class HomeController extends WallpaperController {
   readonly bottomItems = obs<readonly BottomBarItem[]>(homeBottomItems(""));
   /** Set once the ad set-up has run. */
   readonly isReady = obs(false);
-  /** The address of the page last left by the browser's back control; "" when none. */
   forwardAddress = "";
   private readonly exitGuard = new ExitGuard();
   private captureScreen: (() => Promise<Uint8Array | null>) | null = null;
@@ -93,7 +84,6 @@ export class HomeController extends WallpaperController {
     this.bottomItems.value = homeBottomItems(this.forwardAddress);
   }
 
-  /** Toggles whether the hot words are revealed, and keeps the choice. */
   toggleHotWords(): void {
     const visible = !this.hotWordsVisible.value;
     this.services.settings
@@ -102,7 +92,6 @@ export class HomeController extends WallpaperController {
     this.hotWordsVisible.value = visible;
   }
 
-  /** Opens `address` in the browser page; see OpenUrlOptions. */
   async openUrl(address: string, options: OpenUrlOptions = {}): Promise<void> {
     const { navigator, toasts } = this.services;
     const url = options.prefixHttps ? withHttps(address) : address;

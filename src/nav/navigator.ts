@@ -109,7 +109,11 @@ export class Navigator {
     args: RouteArgs,
   ): Promise<unknown> {
     const key = `${route.name}#${this.nextKey++}`;
-    const bound = Promise.resolve(route.binding?.(key, args));
+    const binding = route.binding?.(key, args);
+    const isBound = obs(!(binding instanceof Promise));
+    const bound = Promise.resolve(binding).then(() => {
+      isBound.value = true;
+    });
     // A page whose code cannot be fetched shows its placeholder; the failure is only logged.
     bound.catch((error: unknown) => debugLog(`${route.name} could not be bound`, error));
     return new Promise((resolve) => {
@@ -123,6 +127,7 @@ export class Navigator {
         durationMs: route.durationMs ?? DEFAULT_TRANSITION_MS,
         leaving: false,
         bound,
+        isBound,
         complete: resolve,
       };
       this.stack.value = [...this.stack.value, entry];

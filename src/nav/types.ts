@@ -1,4 +1,5 @@
-import type { ComponentType, LazyExoticComponent } from "react";
+import type { ComponentType } from "react";
+import type { Observable } from "../core/observable";
 import type { RouteName } from "./routes";
 
 /** Route arguments as a page receives them: text keys to text values. */
@@ -6,7 +7,7 @@ export type RouteArgs = Readonly<Record<string, string>>;
 
 export type Transition = "cupertino" | "none";
 
-export type PageComponent = ComponentType | LazyExoticComponent<ComponentType>;
+export type PageComponent = ComponentType;
 
 /** One entry of the route table. */
 export interface RouteEntry {
@@ -38,5 +39,7 @@ export interface StackEntry {
   leaving: boolean;
   /** Settles once the route's controllers are registered. */
   bound: Promise<void>;
+  /** True once they are: the page renders only then, and shows the wallpaper before. */
+  isBound: Observable<boolean>;
   complete(result: unknown): void;
 }

@@ -1,17 +1,17 @@
 import type { MouseEvent } from "react";
-import { WEB_HOME_BG } from "../home/wallpaperController";
 import { useRoute } from "../nav/routeContext";
 import { useReady } from "../nav/useReady";
 import { useRegistered, useServices } from "../services/context";
 import type { Services } from "../services/services";
+import { showEnginePicker } from "../shared/searchInput/EnginePickerSheet";
+import { SearchSections } from "../shared/searchInput/SearchSections";
+import { WEB_HOME_BG } from "../shared/wallpaperController";
 import { AssetImageView } from "../ui/AssetImageView";
 import { IconButton } from "../ui/IconButton";
 import { InputField } from "../ui/InputField";
 import { useImages } from "../ui/images";
 import { useObs, useRegion } from "../ui/kit/hooks";
-import { showEnginePicker } from "./EnginePickerSheet";
 import styles from "./SearchPage.module.css";
-import { SearchSections } from "./SearchSections";
 import { SearchController } from "./searchController";
 
 /** Registers the search page's controller, tagged by its opening: one that slides out keeps its own. */
@@ -34,7 +34,7 @@ export default function SearchPage() {
   const background = controller.backgroundFor("bg_setting.png");
   const image = useImages().imageUrl(background);
   // A tap on anything but a control ends the history's edit mode.
-  const tapPage = (e: MouseEvent) => {
+  const tapPage = (e: MouseEvent<HTMLElement>) => {
     if (!(e.target as Element).closest("button, input")) controller.setHistoryEditMode(false);
   };
   return (

@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
-import { act } from "react";
+import { act } from "preact/test-utils";
 import { describe, expect, it, vi } from "vitest";
 import { Routes } from "../nav/routes";
 import { HotNewsItem } from "../net/models";
 import type { PrefValue } from "../platform/preferences/types";
+import { SearchSections } from "../shared/searchInput/SearchSections";
 import { renderWithServices, routesBound, settle, startProcess } from "../testing/appHarness";
-import { SearchSections } from "./SearchSections";
 import { SearchController } from "./searchController";
 
 const HOT = [new HotNewsItem("热搜一", "http://news.test/1"), new HotNewsItem("热搜二", null)];

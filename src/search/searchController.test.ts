@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { SearchHistoryBean } from "../data/beans";
 import { engineAt } from "../data/enginesType";
-import { HomeController } from "../home/homeController";
 import { Routes } from "../nav/routes";
 import { envelope, type LocalServer, startServer } from "../net/testing/localServer";
 import type { PrefValue } from "../platform/preferences/types";
+import { HomeHub } from "../shared/homeHub";
+import { BLOCKED_KEYWORD_TOAST } from "../shared/searchInput/engines";
 import { routesBound, settle, startProcess, type TestApp } from "../testing/appHarness";
-import { BLOCKED_KEYWORD_TOAST } from "./engines";
 import { SearchController } from "./searchController";
 
 let server: LocalServer | undefined;
@@ -29,7 +29,7 @@ async function homeScreen(stored: Record<string, PrefValue> = {}): Promise<TestA
   });
   void app.services.navigator.replaceRoute(Routes.main);
   await routesBound(app.services);
-  app.services.registry.find(HomeController).ready();
+  app.services.registry.find(HomeHub).ready();
   await settle(40);
   return app;
 }

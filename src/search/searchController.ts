@@ -2,8 +2,12 @@ import { debugLog } from "../core/log";
 import { Routes } from "../nav/routes";
 import type { HotNewsItem } from "../net/models";
 import type { Services } from "../services/services";
-import { BLOCKED_KEYWORD_TOAST, currentEngine, isBlockedKeyword } from "./engines";
-import { SearchInputController } from "./searchInputController";
+import {
+  BLOCKED_KEYWORD_TOAST,
+  currentEngine,
+  isBlockedKeyword,
+} from "../shared/searchInput/engines";
+import { SearchInputController } from "../shared/searchInput/searchInputController";
 
 /** The search page: it stores each search in the history and opens the browser page on it. */
 export class SearchController extends SearchInputController {

@@ -1,8 +1,9 @@
 import { mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { act, type ReactElement, type ReactNode } from "react";
-import { createRoot, type Root } from "react-dom/client";
+import { act } from "preact/test-utils";
+import type { ReactElement, ReactNode } from "react";
+import { createRoot } from "react-dom/client";
 import { type ComposeOptions, createServices } from "../app/compose";
 import { startApp } from "../app/startUp";
 import type { HostValue } from "../platform/host/types";
@@ -118,8 +119,7 @@ export async function settle(rounds = 20): Promise<void> {
 export async function renderWithServices(
   services: Services,
   node: ReactNode,
-): Promise<{ host: HTMLElement; root: Root }> {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+): Promise<{ host: HTMLElement; root: ReturnType<typeof createRoot> }> {
   const host = document.createElement("div");
   document.body.append(host);
   const root = createRoot(host);

@@ -1,11 +1,9 @@
 // @vitest-environment happy-dom
-import { act } from "react";
+import { act } from "preact/test-utils";
 import { createRoot } from "react-dom/client";
 import { describe, expect, it } from "vitest";
 import { cutToLength, InputField } from "./InputField";
 import { TextController } from "./textController";
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 describe("InputField", () => {
   it("cuts at 30 characters by default, counting characters not code units", () => {
@@ -25,6 +23,12 @@ describe("InputField", () => {
       input.dispatchEvent(new Event("input", { bubbles: true }));
     });
     expect(controller.text).toBe("a".repeat(30));
+    // The stored text does not change, so nothing re-renders: the field itself is put back.
+    await act(async () => {
+      setter.call(input, "a".repeat(32));
+      input.dispatchEvent(new Event("input", { bubbles: true }));
+    });
+    expect(input.value).toBe("a".repeat(30));
     expect(input.getAttribute("aria-label")).toBe("搜索");
     root.unmount();
   });

@@ -57,8 +57,8 @@ export function InputField(props: InputFieldProps) {
     props.controller.text = cut;
     props.onInput?.(cut);
   };
-  const keyDown = (e: KeyboardEvent) => {
-    if (e.key === "Enter" && !props.multiline && !e.nativeEvent.isComposing) {
+  const keyDown = (e: KeyboardEvent<HTMLElement>) => {
+    if (e.key === "Enter" && !props.multiline && !e.isComposing) {
       e.preventDefault();
       props.onSubmit?.(props.controller.text);
     }
@@ -75,8 +75,8 @@ export function InputField(props: InputFieldProps) {
     onKeyDown: keyDown,
   } as const;
   return props.multiline ? (
-    <textarea {...common} onChange={(e) => change(e.target)} />
+    <textarea {...common} onChange={(e) => change(e.currentTarget)} />
   ) : (
-    <input {...common} type="text" onChange={(e) => change(e.target)} />
+    <input {...common} type="text" onChange={(e) => change(e.currentTarget)} />
   );
 }

@@ -2,7 +2,7 @@ import { expect, type Page, test } from "@playwright/test";
 import { HEADLINES } from "../../devservices/hotNews";
 import { suggestionsFor } from "../../devservices/suggest";
 import { Routes } from "../../src/nav/routes";
-import { BLOCKED_KEYWORD_TOAST } from "../../src/search/engines";
+import { BLOCKED_KEYWORD_TOAST } from "../../src/shared/searchInput/engines";
 import { acceptAndReachHome, hooks } from "./support";
 
 // No interstitial ads: they would cover the home screen on the way back from the browser page.

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { WallpaperController } from "../../home/wallpaperController";
 import { Routes } from "../../nav/routes";
 import type { HostValue } from "../../platform/host/types";
 import type { MemoryPorts } from "../../platform/memoryPorts";
 import type { Preferences } from "../../platform/preferences/types";
+import { WallpaperController } from "../../shared/wallpaperController";
 import {
   answerLikeAHost,
   processPorts,

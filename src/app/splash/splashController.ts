@@ -2,9 +2,9 @@ import { UserRole } from "../../ads/userRole";
 import { debugLog } from "../../core/log";
 import { obs } from "../../core/observable";
 import { ConsentPrompt } from "../../home/consent/consentPrompt";
-import { WallpaperController } from "../../home/wallpaperController";
 import { Routes } from "../../nav/routes";
 import type { Services } from "../../services/services";
+import { WallpaperController } from "../../shared/wallpaperController";
 import { Controller } from "../../ui/kit/controller";
 
 /** A splash ad that has not reported "onShow" by then never started; the splash ends. */

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
-import { act, type ReactNode } from "react";
+import { act } from "preact/test-utils";
+import type { ReactNode } from "react";
 import { describe, expect, it } from "vitest";
 import { RouteContext } from "../../nav/routeContext";
 import { Routes } from "../../nav/routes";

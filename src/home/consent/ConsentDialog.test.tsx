@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act } from "react";
+import { act } from "preact/test-utils";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { renderWithServices, startProcess } from "../../testing/appHarness";
 import { ACCEPT_DELAY_MS, ConsentDialog, ConsentPromptView, welcomeLine } from "./ConsentDialog";
@@ -37,9 +37,13 @@ describe("ConsentDialog", () => {
     const { calls, tap, root } = await show();
     await tap("已阅读并同意");
     await tap("已阅读并同意");
-    await act(async () => vi.advanceTimersByTime(ACCEPT_DELAY_MS - 1));
+    await act(async () => {
+      vi.advanceTimersByTime(ACCEPT_DELAY_MS - 1);
+    });
     expect(calls.accept).not.toHaveBeenCalled();
-    await act(async () => vi.advanceTimersByTime(1));
+    await act(async () => {
+      vi.advanceTimersByTime(1);
+    });
     expect(calls.close).toHaveBeenCalledOnce();
     expect(calls.accept).toHaveBeenCalledOnce();
     root.unmount();
@@ -50,7 +54,9 @@ describe("ConsentDialog", () => {
     const first = await show();
     await first.tap("已阅读并同意");
     await first.tap("退出");
-    await act(async () => vi.advanceTimersByTime(ACCEPT_DELAY_MS));
+    await act(async () => {
+      vi.advanceTimersByTime(ACCEPT_DELAY_MS);
+    });
     expect(first.calls.refuse).not.toHaveBeenCalled();
     expect(first.calls.accept).toHaveBeenCalledOnce();
     first.root.unmount();
@@ -58,7 +64,9 @@ describe("ConsentDialog", () => {
     const second = await show();
     await second.tap("退出");
     await second.tap("已阅读并同意");
-    await act(async () => vi.advanceTimersByTime(ACCEPT_DELAY_MS));
+    await act(async () => {
+      vi.advanceTimersByTime(ACCEPT_DELAY_MS);
+    });
     expect(second.calls.refuse).toHaveBeenCalledOnce();
     expect(second.calls.accept).not.toHaveBeenCalled();
     second.root.unmount();

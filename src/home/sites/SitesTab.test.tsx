@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act } from "react";
+import { act } from "preact/test-utils";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { WebsiteBean } from "../../data/beans";
 import { RouteContext } from "../../nav/routeContext";

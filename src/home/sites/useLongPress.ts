@@ -31,7 +31,7 @@ export function useLongPress(onLongPress: (at: PressPoint) => void) {
   };
 
   return {
-    onPointerDown(e: PointerEvent) {
+    onPointerDown(e: PointerEvent<Element>) {
       if (e.button !== 0) return;
       cancel();
       fired.current = false;
@@ -43,7 +43,7 @@ export function useLongPress(onLongPress: (at: PressPoint) => void) {
         latest.current(at);
       }, LONG_PRESS_MS);
     },
-    onPointerMove(e: PointerEvent) {
+    onPointerMove(e: PointerEvent<Element>) {
       const from = start.current;
       if (!from) return;
       if (Math.hypot(e.clientX - from.clientX, e.clientY - from.clientY) > MOVE_SLOP_PX) cancel();
@@ -51,10 +51,10 @@ export function useLongPress(onLongPress: (at: PressPoint) => void) {
     onPointerUp: cancel,
     onPointerCancel: cancel,
     onPointerLeave: cancel,
-    onContextMenu(e: MouseEvent) {
+    onContextMenu(e: MouseEvent<Element>) {
       e.preventDefault();
     },
-    onClickCapture(e: MouseEvent) {
+    onClickCapture(e: MouseEvent<Element>) {
       if (!fired.current) return;
       fired.current = false;
       e.preventDefault();

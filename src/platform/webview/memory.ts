@@ -1,4 +1,4 @@
-import { checkAddress } from "./addressPolicy";
+import { checkAddress } from "../../core/addressPolicy";
 import type { HistoryChange } from "./agentProtocol";
 import {
   currentEntry,

@@ -1,4 +1,4 @@
-import { checkAddress, isWebOrigin, originOf } from "./addressPolicy";
+import { checkAddress, isWebOrigin, originOf } from "../../core/addressPolicy";
 import { readAgentMessage, readFindResult, readImageBytes } from "./agentMessages";
 import type { AgentCommand, AgentSettings, AppMessage, HistoryChange } from "./agentProtocol";
 import {

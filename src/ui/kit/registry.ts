@@ -15,6 +15,8 @@ interface Entry {
 export interface PutOptions {
   tag?: string;
   owner?: string;
+  /** Base types the same instance is found under too, by code that must not know its own type. */
+  alsoAs?: readonly ControllerType[];
 }
 
 /**
@@ -28,8 +30,11 @@ export class Registry {
 
   /** Registers a factory under the type (and tag); an existing entry under the same key is kept. */
   put<T extends Controller>(type: ControllerType<T>, factory: () => T, options: PutOptions = {}) {
-    const byTag = this.tagsOf(type);
-    if (!byTag.has(options.tag)) byTag.set(options.tag, { factory, owner: options.owner });
+    const entry: Entry = { factory, owner: options.owner };
+    for (const key of [type, ...(options.alsoAs ?? [])]) {
+      const byTag = this.tagsOf(key);
+      if (!byTag.has(options.tag)) byTag.set(options.tag, entry);
+    }
   }
 
   /** Registers an instance at once and returns the registered one (an existing one wins). */
@@ -86,9 +91,8 @@ export class Registry {
     this.retire(route);
     const kept = this.retired.get(route);
     this.retired.delete(route);
-    for (const byTag of kept?.values() ?? []) {
-      for (const entry of byTag.values()) entry.instance?.dispose();
-    }
+    const entries = new Set([...(kept?.values() ?? [])].flatMap((byTag) => [...byTag.values()]));
+    for (const entry of entries) entry.instance?.dispose();
   }
 
   private tagsOf(type: ControllerType): Map<string | undefined, Entry> {

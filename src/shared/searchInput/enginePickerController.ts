@@ -1,7 +1,7 @@
-import { obs } from "../core/observable";
-import type { EnginesType } from "../data/enginesType";
-import type { Services } from "../services/services";
-import { Controller } from "../ui/kit/controller";
+import { obs } from "../../core/observable";
+import type { EnginesType } from "../../data/enginesType";
+import type { Services } from "../../services/services";
+import { Controller } from "../../ui/kit/controller";
 import { currentEngine, engineDisplayName, saveEngine } from "./engines";
 
 /** The engines the sheet offers, row by row; null leaves a slot empty. */

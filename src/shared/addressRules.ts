@@ -1,4 +1,4 @@
-import { type AddressRefusal, checkAddress } from "../platform/webview/addressPolicy";
+import { type AddressRefusal, checkAddress } from "../core/addressPolicy";
 
 export type { AddressRefusal };
 

@@ -1,18 +1,10 @@
-import { debugLog } from "../core/log";
-import { obs } from "../core/observable";
-import { HomeController } from "../home/homeController";
-import { WallpaperController } from "../home/wallpaperController";
-import type { Services } from "../services/services";
-import { TextController } from "../ui/textController";
+import { debugLog } from "../../core/log";
+import { obs } from "../../core/observable";
+import type { Services } from "../../services/services";
+import { TextController } from "../../ui/textController";
+import { HomeHub } from "../homeHub";
+import { WallpaperController } from "../wallpaperController";
 import { SuggestionFeed } from "./suggestions";
-
-/** The home controller registered by `/main`; one is made and registered when there is none. */
-export function homeControllerOf(services: Services): HomeController {
-  const { registry } = services;
-  return registry.isRegistered(HomeController)
-    ? registry.find(HomeController)
-    : registry.putInstance(HomeController, new HomeController(services));
-}
 
 /**
  * The search-input state that the search page and the browser page's overlay share: the field's
@@ -25,13 +17,14 @@ export abstract class SearchInputController extends WallpaperController {
   readonly historyEditMode = obs(false);
   readonly showClearButton = obs(false);
   readonly suggestions: SuggestionFeed;
-  readonly home: HomeController;
+  /** The home screen's controller, registered by `/main`, which is always beneath. */
+  readonly home: HomeHub;
   private stopInput: (() => void) | null = null;
 
   constructor(services: Services) {
     super(services);
     this.suggestions = new SuggestionFeed(services.suggest);
-    this.home = homeControllerOf(services);
+    this.home = services.registry.find(HomeHub);
   }
 
   override onInit(): void {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { settle, startProcess } from "../testing/appHarness";
+import { settle, startProcess } from "../../testing/appHarness";
 import { EnginePickerController } from "./enginePickerController";
 
 describe("EnginePickerController", () => {

@@ -1,8 +1,8 @@
-import { debugLog } from "../core/log";
-import { type Observable, obs } from "../core/observable";
-import type { SearchSettings } from "../core/searchSettings";
-import { wellFormed } from "../core/text";
-import type { SuggestionFetcher } from "../services/services";
+import { debugLog } from "../../core/log";
+import { type Observable, obs } from "../../core/observable";
+import type { SearchSettings } from "../../core/searchSettings";
+import { wellFormed } from "../../core/text";
+import type { SuggestionFetcher } from "../../services/services";
 
 /** The part of the build settings the suggestion service needs. */
 export type SuggestSettings = Pick<SearchSettings, "suggestScheme" | "suggestHost">;

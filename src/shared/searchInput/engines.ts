@@ -1,8 +1,8 @@
-import { debugLog } from "../core/log";
-import type { SearchSettings } from "../core/searchSettings";
-import { wellFormed } from "../core/text";
-import { ENGINES, type EnginesType } from "../data/enginesType";
-import type { SettingsStore } from "../data/settingsStore";
+import { debugLog } from "../../core/log";
+import type { SearchSettings } from "../../core/searchSettings";
+import { wellFormed } from "../../core/text";
+import { ENGINES, type EnginesType } from "../../data/enginesType";
+import type { SettingsStore } from "../../data/settingsStore";
 
 const DISPLAY_NAMES: Record<EnginesType, string> = {
   baidu: "百度",

@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
-import { act } from "react";
+import { act } from "preact/test-utils";
 import { describe, expect, it, vi } from "vitest";
-import type { EnginesType } from "../data/enginesType";
-import { renderWithServices, settle, startProcess } from "../testing/appHarness";
-import { DialogHost } from "../ui/DialogHost";
+import type { EnginesType } from "../../data/enginesType";
+import { renderWithServices, settle, startProcess } from "../../testing/appHarness";
+import { DialogHost } from "../../ui/DialogHost";
 import { showEnginePicker } from "./EnginePickerSheet";
 
 /** The app's dialog layer over the route on top, and a way to open the sheet in it. */

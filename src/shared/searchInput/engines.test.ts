@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { SettingsStore } from "../data/settingsStore";
-import { MemoryPreferences } from "../platform/preferences/memory";
-import type { PrefValue } from "../platform/preferences/types";
-import { TEST_BUILD } from "../testing/appHarness";
+import { SettingsStore } from "../../data/settingsStore";
+import { MemoryPreferences } from "../../platform/preferences/memory";
+import type { PrefValue } from "../../platform/preferences/types";
+import { TEST_BUILD } from "../../testing/appHarness";
 import {
   buildSearchUrl,
   currentEngine,

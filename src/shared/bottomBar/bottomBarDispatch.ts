@@ -1,7 +1,7 @@
-import { Routes } from "../nav/routes";
-import type { Services } from "../services/services";
+import { Routes } from "../../nav/routes";
+import type { Services } from "../../services/services";
+import type { HomeHub } from "../homeHub";
 import { type BottomBarItem, bottomTypeOf } from "./bottomItems";
-import type { HomeController } from "./homeController";
 
 /** What the page under the bar does for its buttons. */
 export interface BottomBarActions {
@@ -15,7 +15,7 @@ export interface BottomBarActions {
 /** Runs the action of a tapped button; which one depends on its type and on the page on top. */
 export function onBottomButton(
   services: Services,
-  home: HomeController,
+  home: HomeHub,
   item: BottomBarItem,
   actions: BottomBarActions,
 ): void {

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { type DemoServices, startDemoServices } from "../../devservices/server";
-import { suggestionsFor } from "../../devservices/suggest";
-import { searchSettingsFrom } from "../core/searchSettings";
-import { type LocalServer, type Reply, startServer } from "../net/testing/localServer";
-import type { SuggestionFetcher } from "../services/services";
-import { TEST_BUILD } from "../testing/appHarness";
+import { type DemoServices, startDemoServices } from "../../../devservices/server";
+import { suggestionsFor } from "../../../devservices/suggest";
+import { searchSettingsFrom } from "../../core/searchSettings";
+import { type LocalServer, type Reply, startServer } from "../../net/testing/localServer";
+import type { SuggestionFetcher } from "../../services/services";
+import { TEST_BUILD } from "../../testing/appHarness";
 import { parseSuggestions, SuggestionFeed, suggestionFetcher, suggestionUrl } from "./suggestions";
 
 describe("suggestionUrl", () => {

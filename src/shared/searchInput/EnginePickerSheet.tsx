@@ -1,7 +1,7 @@
-import type { EnginesType } from "../data/enginesType";
-import type { Services } from "../services/services";
-import { AssetImageView } from "../ui/AssetImageView";
-import { useObs } from "../ui/kit/hooks";
+import type { EnginesType } from "../../data/enginesType";
+import type { Services } from "../../services/services";
+import { AssetImageView } from "../../ui/AssetImageView";
+import { useObs } from "../../ui/kit/hooks";
 import styles from "./EnginePickerSheet.module.css";
 import { ENGINE_ROWS, EnginePickerController } from "./enginePickerController";
 import { engineDisplayName, engineIcon } from "./engines";

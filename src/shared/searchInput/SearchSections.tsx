@@ -1,8 +1,8 @@
-import type { HotNewsItem } from "../net/models";
-import { useServices } from "../services/context";
-import { AssetImageView } from "../ui/AssetImageView";
-import { IconButton } from "../ui/IconButton";
-import { useObs } from "../ui/kit/hooks";
+import type { HotNewsItem } from "../../net/models";
+import { useServices } from "../../services/context";
+import { AssetImageView } from "../../ui/AssetImageView";
+import { IconButton } from "../../ui/IconButton";
+import { useObs } from "../../ui/kit/hooks";
 import styles from "./SearchSections.module.css";
 import type { SearchInputController } from "./searchInputController";
 
