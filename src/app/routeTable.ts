@@ -1,25 +1,30 @@
 import { type ComponentType, createElement } from "react";
 import WebPage from "../browser/WebPage";
-import { Routes } from "../nav/routes";
+import { bindWebPage } from "../browser/webPageController";
+import { type ReadArguments, type RouteName, Routes, readArguments } from "../nav/routes";
 import type { RouteArgs, RouteEntry } from "../nav/types";
 import type { Services } from "../services/services";
 import SplashPage from "./splash/SplashPage";
 import { SplashController } from "./splash/splashController";
 
 /** A page's module: the page and, where it has any, how it registers its route's controllers. */
-interface PageModule {
+interface PageModule<N extends RouteName> {
   default: ComponentType;
-  bind?(services: Services, owner: string, args: RouteArgs): void;
+  bind?(services: Services, owner: string, args: ReadArguments<N>): void;
 }
 
 /**
- * A page whose code, its controllers' included, is fetched on first use, or earlier through the
- * navigator's prefetch. The route's binding registers the controllers once the code is here; the
- * navigator draws the page only after that.
+ * A route whose page code, its controllers' included, is fetched on first use, or earlier through
+ * the navigator's prefetch. The route's binding registers the controllers once the code is here;
+ * the navigator starts them and draws the page only after that.
  */
-function lazyPage(services: Services, load: () => Promise<PageModule>) {
-  let loading: Promise<PageModule> | undefined;
-  let module: PageModule | undefined;
+function lazyRoute<N extends RouteName>(
+  services: Services,
+  name: N,
+  load: () => Promise<PageModule<N>>,
+): RouteEntry {
+  let loading: Promise<PageModule<N>> | undefined;
+  let module: PageModule<N> | undefined;
   const preload = () => {
     // A failed fetch is tried again on the next opening.
     loading ??= load().then(
@@ -31,14 +36,15 @@ function lazyPage(services: Services, load: () => Promise<PageModule>) {
     );
     return loading;
   };
-  const bind = (page: PageModule, owner: string, args: RouteArgs) =>
-    page.bind?.(services, owner, args);
+  const bind = (page: PageModule<N>, owner: string, args: RouteArgs) =>
+    page.bind?.(services, owner, readArguments(name, args));
   return {
+    name,
     page: function LazyPage() {
       return createElement(module!.default, null);
     },
     preload,
-    binding: (owner: string, args: RouteArgs) =>
+    binding: (owner, args) =>
       module ? bind(module, owner, args) : preload().then((page) => bind(page, owner, args)),
   };
 }
@@ -55,24 +61,17 @@ export function routeTable(services: Services): RouteEntry[] {
       transition: "cupertino",
     },
     // Opened from the consent dialog on a first start: it must not wait for its code.
-    { name: Routes.webViewPage, page: WebPage },
     {
-      name: Routes.main,
-      ...lazyPage(services, () => import("../home/MainPage")),
+      name: Routes.webViewPage,
+      page: WebPage,
+      binding: (owner, args) =>
+        bindWebPage(services, owner, readArguments(Routes.webViewPage, args)),
     },
-    { name: Routes.wallpaperSet, ...lazyPage(services, () => import("../home/WallpaperPage")) },
-    {
-      name: Routes.search,
-      ...lazyPage(services, () => import("../search/SearchPage")),
-    },
-    {
-      name: Routes.searchResult,
-      ...lazyPage(services, () => import("../browser/BrowserPage")),
-    },
-    { name: Routes.addWebsite, ...lazyPage(services, () => import("../home/addSite/AddSitePage")) },
-    {
-      name: Routes.inputAddWebsite,
-      ...lazyPage(services, () => import("../home/addSite/InputSitePage")),
-    },
+    lazyRoute(services, Routes.main, () => import("../home/MainPage")),
+    lazyRoute(services, Routes.wallpaperSet, () => import("../home/WallpaperPage")),
+    lazyRoute(services, Routes.search, () => import("../search/SearchPage")),
+    lazyRoute(services, Routes.searchResult, () => import("../browser/BrowserPage")),
+    lazyRoute(services, Routes.addWebsite, () => import("../home/addSite/AddSitePage")),
+    lazyRoute(services, Routes.inputAddWebsite, () => import("../home/addSite/InputSitePage")),
   ];
 }

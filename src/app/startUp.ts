@@ -4,6 +4,9 @@ import { Routes } from "../nav/routes";
 import type { Services } from "../services/services";
 import { WallpaperController } from "../shared/wallpaperController";
 
+/** The owner of what lives for the whole process. */
+export const PROCESS_OWNER = "process";
+
 /** Runs one start step; whatever it throws is logged, so the app still renders on the defaults. */
 async function step(name: string, run: () => unknown): Promise<void> {
   try {
@@ -27,8 +30,11 @@ export async function startApp(services: Services, attachRoot: () => void): Prom
   await step("host calls", () => tools.installHostCallHandler());
   assets.install(new FlavorConfig());
   await step("preferences", () => settings.load());
+  // Owned by the process: it lives as long as the app does.
   await step("wallpaper", () =>
-    registry.putInstance(WallpaperController, new WallpaperController(services)),
+    registry.putInstance(WallpaperController, new WallpaperController(services), {
+      owner: PROCESS_OWNER,
+    }),
   );
   ports.systemUi.onBackKey(() => services.backKeys.dispatch(() => navigator.goBack()));
   // On the stack before the first render: the root then draws the splash in its first frame.

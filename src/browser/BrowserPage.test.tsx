@@ -40,11 +40,12 @@ async function showPage(): Promise<Shown> {
   const app = await startProcess({}, "001", { suggest: async () => [] });
   app.ports.webView.setPage(PAGE, { title: "新闻 - 搜索" });
   const { navigator, registry, dialogs } = app.services;
+  // The route's controller makes its web view as the route is pushed, before the page draws.
+  const create = vi.spyOn(app.ports.webView, "create");
   void navigator.replaceRoute(Routes.main);
   void navigator.openRoute(Routes.searchResult, { url: PAGE });
   await routesBound(app.services);
   const entry = navigator.stack.value.at(-1)!;
-  const create = vi.spyOn(app.ports.webView, "create");
   const attach = vi.spyOn(MemoryWebView.prototype, "attach");
   const { host, root } = await renderWithServices(
     app.services,

@@ -1,10 +1,10 @@
-import { useEffect, useMemo, useRef } from "react";
+import { useEffect, useRef } from "react";
 import { useRoute } from "../nav/routeContext";
 import { useServices } from "../services/context";
 import { useObs } from "../ui/kit/hooks";
 import { TitleBar } from "../ui/TitleBar";
 import styles from "./WebPage.module.css";
-import { freshWebPageTag, type Unavailable, WebPageController } from "./webPageController";
+import { type Unavailable, WebPageController } from "./webPageController";
 
 const MESSAGES: Record<Exclude<Unavailable, null>, string> = {
   noAddress: "暂时无法获取页面地址，请稍后再试",
@@ -14,15 +14,8 @@ const MESSAGES: Record<Exclude<Unavailable, null>, string> = {
 /** The plain web page: agreements and the filing-lookup site. */
 export default function WebPage() {
   const route = useRoute();
-  const { registry, ports, navigator } = useServices();
-  const controller = useMemo(
-    () =>
-      registry.putInstance(WebPageController, new WebPageController(ports.webView, route.args), {
-        tag: freshWebPageTag(registry),
-        owner: route.key,
-      }),
-    [registry, ports, route.key, route.args],
-  );
+  const { registry, navigator } = useServices();
+  const controller = registry.findOwned(WebPageController, route.key);
   const unavailable = useObs(controller.unavailable);
   const slot = useRef<HTMLDivElement>(null);
   useEffect(() => {

@@ -2,8 +2,7 @@ import { originOf } from "../core/addressPolicy";
 import { debugLog } from "../core/log";
 import { obs } from "../core/observable";
 import type { EnginesType } from "../data/enginesType";
-import { arg } from "../nav/navigator";
-import type { RouteArgs } from "../nav/types";
+import type { ReadArguments, Routes } from "../nav/routes";
 import type { MediaResource, WebViewHandle } from "../platform/webview/types";
 import type { Services } from "../services/services";
 import { loadableAddress, pageTitle, REFUSED_ADDRESS_TOAST } from "../shared/addressRules";
@@ -78,7 +77,7 @@ export class BrowserController extends SearchInputController {
 
   constructor(
     services: Services,
-    private readonly args: RouteArgs,
+    private readonly args: ReadArguments<typeof Routes.searchResult>,
   ) {
     super(services);
   }
@@ -87,8 +86,8 @@ export class BrowserController extends SearchInputController {
     super.onInit();
     const { settings, build, toasts, ports } = this.services;
     this.engine.value = currentEngine(settings);
-    this.startAddress = arg(this.args, "url");
-    this.keyword = arg(this.args, "keyword");
+    this.startAddress = this.args.url;
+    this.keyword = this.args.keyword;
     const view = ports.webView.create(
       {
         onCreated: () => {
@@ -260,7 +259,11 @@ export class BrowserController extends SearchInputController {
 }
 
 /** Registers the browser controller of one opening of the page, tagged with its route key. */
-export function bindBrowserController(services: Services, owner: string, args: RouteArgs): void {
+export function bindBrowserController(
+  services: Services,
+  owner: string,
+  args: ReadArguments<typeof Routes.searchResult>,
+): void {
   services.registry.put(BrowserController, () => new BrowserController(services, args), {
     owner,
     tag: owner,

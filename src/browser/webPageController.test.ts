@@ -6,13 +6,13 @@ import { freshWebPageTag, WebPageController } from "./webPageController";
 
 function openPage(
   { ports, services }: TestApp,
-  args: Record<string, string>,
+  args: { webUrl?: string; title?: string },
   tag: string,
   owner: string,
 ): WebPageController {
   return services.registry.putInstance(
     WebPageController,
-    new WebPageController(ports.webView, args),
+    new WebPageController(ports.webView, { webUrl: "", title: "", ...args }),
     {
       tag,
       owner,

@@ -1,8 +1,8 @@
 import { debugLog } from "../core/log";
 import { obs } from "../core/observable";
-import { arg } from "../nav/navigator";
-import type { RouteArgs } from "../nav/types";
+import type { ReadArguments, Routes } from "../nav/routes";
 import type { WebViewHandle, WebViewPort } from "../platform/webview/types";
+import type { Services } from "../services/services";
 import { Controller } from "../ui/kit/controller";
 import type { Registry } from "../ui/kit/registry";
 
@@ -30,14 +30,14 @@ export class WebPageController extends Controller {
 
   constructor(
     private readonly webViews: WebViewPort,
-    private readonly args: RouteArgs,
+    private readonly args: ReadArguments<typeof Routes.webViewPage>,
   ) {
     super();
   }
 
   override onInit(): void {
-    this.webUrl = arg(this.args, "webUrl");
-    this.title = arg(this.args, "title");
+    this.webUrl = this.args.webUrl;
+    this.title = this.args.title;
     this.pageTitle.value = this.title;
     this.unavailable.value = loadable(this.webUrl);
     if (this.unavailable.value !== null) {
@@ -79,4 +79,17 @@ export function freshWebPageTag(registry: Registry, random: () => number = Math.
   let n = MAX_TAG;
   while (registry.isRegistered(WebPageController, String(n))) n++;
   return String(n);
+}
+
+/** Registers the plain web page's controller of one opening, under a tag no other page uses. */
+export function bindWebPage(
+  services: Services,
+  owner: string,
+  args: ReadArguments<typeof Routes.webViewPage>,
+): void {
+  const { registry, ports } = services;
+  registry.put(WebPageController, () => new WebPageController(ports.webView, args), {
+    tag: freshWebPageTag(registry),
+    owner,
+  });
 }

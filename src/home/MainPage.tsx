@@ -11,18 +11,27 @@ import { BottomBar } from "../ui/BottomBar";
 import { useImages } from "../ui/images";
 import { useObs, useRegion } from "../ui/kit/hooks";
 import { BookmarksTab } from "./bookmarks/BookmarksTab";
+import { BookmarksController } from "./bookmarks/bookmarksController";
 import { HOME_TABS, HomeController } from "./homeController";
 import styles from "./MainPage.module.css";
 import { SearchTab } from "./SearchTab";
 import { SitesTab } from "./sites/SitesTab";
+import { SitesController } from "./sites/sitesController";
 
 const CONTROL = "button, a, input, textarea, [role='button']";
 
-/** Registers the home screen's controller for the route `owner`. */
+/** Registers the home screen's controllers for the route `owner`, the home controller first. */
 export function bind(services: Services, owner: string): void {
-  services.registry.put(HomeController, () => new HomeController(services), {
+  const { registry } = services;
+  registry.put(HomeController, () => new HomeController(services), { owner, alsoAs: [HomeHub] });
+  registry.put(
+    SitesController,
+    () => new SitesController(services, registry.find(HomeController, undefined, owner)),
+    { owner, tag: owner },
+  );
+  registry.put(BookmarksController, () => new BookmarksController(services), {
     owner,
-    alsoAs: [HomeHub],
+    tag: owner,
   });
 }
 

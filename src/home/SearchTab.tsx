@@ -13,6 +13,7 @@ export function SearchTab({ home }: { home: HomeController }) {
   const { navigator, hostFacts, ports, packageInfo } = services;
   const appName = useObs(packageInfo.appName);
   const hotList = useObs(home.hotList);
+  const variableChannel = useObs(hostFacts.variableChannel);
   const openSearch = () => {
     if (navigator.currentName !== Routes.search)
       void navigator.openRoute(Routes.search, { "": "" });
@@ -30,7 +31,7 @@ export function SearchTab({ home }: { home: HomeController }) {
         <button type="button" className={styles.hint} onClick={openSearch} aria-label="搜索">
           {hotList[0]?.news ?? "第一个热搜头条"}
         </button>
-        {hostFacts.variableChannel === "003" ? null : (
+        {variableChannel === "003" ? null : (
           <IconButton
             icon="icon_main_scan.png"
             label="扫一扫"

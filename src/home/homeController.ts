@@ -34,7 +34,6 @@ export class HomeController extends HomeHub {
   forwardAddress = "";
   private readonly exitGuard = new ExitGuard();
   private captureScreen: (() => Promise<Uint8Array | null>) | null = null;
-  private stopListening: (() => void) | null = null;
 
   constructor(services: Services) {
     super(services);
@@ -58,14 +57,11 @@ export class HomeController extends HomeHub {
       .catch((error: unknown) => debugLog("the trending list could not be loaded", error));
     this.hotWordsVisible.value = settings.isSearchEyesOpen();
     void this.refreshWindowCount();
-    this.stopListening = events.listen((event) => {
-      if (event.name === "bottomBarRefreshData") void this.refreshWindowCount();
-    });
-  }
-
-  override onClose(): void {
-    super.onClose();
-    this.stopListening?.();
+    this.own(
+      events.listen((event) => {
+        if (event.name === "bottomBarRefreshData") void this.refreshWindowCount();
+      }),
+    );
   }
 
   /** The page hands over how the home screen is pictured. */

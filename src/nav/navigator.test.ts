@@ -126,6 +126,50 @@ describe("Navigator", () => {
     expect(registry.find(RouteScoped)).toBe(fresh);
   });
 
+  it("starts a route whose code arrives late after the pages beneath, and not once it is gone", async () => {
+    const order: string[] = [];
+    class Named extends Controller {
+      constructor(readonly name: string) {
+        super();
+        order.push(name);
+      }
+    }
+    const late = (name: string) => {
+      let arrive = () => {};
+      const arrived = new Promise<void>((resolve) => {
+        arrive = resolve;
+      });
+      const binding = (owner: string) =>
+        arrived.then(() => registry.put(Named, () => new Named(name), { owner, tag: name }));
+      return { arrive, binding };
+    };
+    const wallpaper = late("/WALLPAPERSET");
+    const home = late("/main");
+    const search = late("/SEARCH");
+    nav.setRoutes([
+      { name: Routes.splash, page: Page },
+      { name: Routes.main, page: Page, binding: home.binding },
+      { name: Routes.search, page: Page, binding: search.binding },
+      { name: Routes.wallpaperSet, page: Page, binding: wallpaper.binding },
+    ]);
+    void nav.openRoute(Routes.main);
+    void nav.openRoute(Routes.search);
+    search.arrive();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(order).toEqual([]);
+    home.arrive();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(order).toEqual(["/main", "/SEARCH"]);
+    expect(nav.stack.value.map((e) => e.isBound.value)).toEqual([true, true, true]);
+    void nav.openRoute(Routes.wallpaperSet);
+    nav.goBack();
+    vi.advanceTimersByTime(300);
+    wallpaper.arrive();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(order).toEqual(["/main", "/SEARCH"]);
+    expect(registry.isRegistered(Named, "/WALLPAPERSET")).toBe(false);
+  });
+
   it("a zero-duration route leaves at once; others slide out first", () => {
     void nav.openRoute(Routes.createWindow);
     nav.goBack();

@@ -109,11 +109,23 @@ export class Navigator {
     args: RouteArgs,
   ): Promise<unknown> {
     const key = `${route.name}#${this.nextKey++}`;
-    const binding = route.binding?.(key, args);
-    const isBound = obs(!(binding instanceof Promise));
-    const bound = Promise.resolve(binding).then(() => {
+    const isBound = obs(false);
+    // The route's controllers start as it is pushed, before its page renders; a route gone before
+    // its code arrived starts none.
+    const start = () => {
+      if (!this.live().some((e) => e.key === key)) {
+        this.registry.removeOwnedBy(key);
+        return;
+      }
+      this.registry.startOwnedBy(key);
       isBound.value = true;
-    });
+    };
+    const binding = route.binding?.(key, args);
+    // Controllers may find those of the pages beneath, so a route starts after them.
+    const below = this.live().at(-1);
+    const belowStarted = below && !below.isBound.value ? below.bound.catch(() => {}) : null;
+    const waits = binding instanceof Promise || belowStarted !== null;
+    const bound = waits ? Promise.all([binding, belowStarted]).then(start) : Promise.resolve();
     // A page whose code cannot be fetched shows its placeholder; the failure is only logged.
     bound.catch((error: unknown) => debugLog(`${route.name} could not be bound`, error));
     return new Promise((resolve) => {
@@ -131,6 +143,7 @@ export class Navigator {
         complete: resolve,
       };
       this.stack.value = [...this.stack.value, entry];
+      if (!waits) start();
     });
   }
 
@@ -152,9 +165,4 @@ export class Navigator {
     this.dialogs.closeAllOf(key);
     this.registry.removeOwnedBy(key);
   }
-}
-
-/** Reads a route argument; a missing key reads as "". */
-export function arg(args: RouteArgs, key: string): string {
-  return args[key] ?? "";
 }

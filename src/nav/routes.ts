@@ -20,19 +20,36 @@ export const Routes = {
 
 export type RouteName = (typeof Routes)[keyof typeof Routes];
 
-/** The arguments each route reads; a missing key reads as "". */
-export interface RouteArguments {
-  "/webViewPage": { webUrl?: string; title?: string };
-  "/SEARCH_RESULT": { url?: string; keyword?: string };
-  "/SEARCH": { "": string };
-}
+/** The keys of each route's arguments; routes not named here take none. */
+const ARGUMENT_KEYS = {
+  "/webViewPage": ["webUrl", "title"],
+  "/SEARCH_RESULT": ["url", "keyword"],
+  "/SEARCH": [""],
+} as const satisfies Partial<Record<RouteName, readonly string[]>>;
 
-/** The argument map of route `N`; routes that take none take an empty map. */
-export type ArgumentsOf<N extends RouteName> = N extends keyof RouteArguments
-  ? RouteArguments[N]
-  : Record<string, never>;
+type RoutesWithArguments = keyof typeof ARGUMENT_KEYS;
+
+type KeyOf<N extends RouteName> = N extends RoutesWithArguments
+  ? (typeof ARGUMENT_KEYS)[N][number]
+  : never;
+
+/** The argument map a navigation to `N` may pass. */
+export type ArgumentsOf<N extends RouteName> = { readonly [K in KeyOf<N>]?: string };
+
+/** The arguments of `N` as its page reads them: every key, a missing one as "". */
+export type ReadArguments<N extends RouteName> = { readonly [K in KeyOf<N>]: string };
 
 /** The optional argument list of a navigation to `N`. */
-export type ArgumentList<N extends RouteName> = N extends keyof RouteArguments
+export type ArgumentList<N extends RouteName> = N extends RoutesWithArguments
   ? [args?: ArgumentsOf<N>]
   : [];
+
+/** Reads the arguments a route was pushed with; a missing key reads as "". */
+export function readArguments<N extends RouteName>(
+  name: N,
+  args: Readonly<Record<string, string>>,
+): ReadArguments<N> {
+  const keys: readonly string[] =
+    (ARGUMENT_KEYS as Partial<Record<RouteName, readonly string[]>>)[name] ?? [];
+  return Object.fromEntries(keys.map((key) => [key, args[key] ?? ""])) as ReadArguments<N>;
+}

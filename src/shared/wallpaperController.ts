@@ -41,13 +41,10 @@ export class WallpaperController extends Controller {
 
   override onInit(): void {
     this.adRegistry.subscribe();
+    this.own(() => this.adRegistry.unsubscribe());
     this.selectedWallMode.value = this.services.settings.wallMode();
     this.applyWallMode();
     this.update();
-  }
-
-  override onClose(): void {
-    this.adRegistry.unsubscribe();
   }
 
   applyWallMode(): void {

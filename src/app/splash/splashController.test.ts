@@ -61,7 +61,7 @@ describe("splash start", () => {
       iosIdentifier: "",
     });
     expect(services.ads.projectConfig.policyLink()).toBe("http://demo.test/privacy");
-    expect(services.hostFacts.variableChannel).toBe("001");
+    expect(services.hostFacts.variableChannel.value).toBe("001");
     expect(consentOf(app)).toMatchObject({
       mustTick: false,
       withAdArea: false,

@@ -109,7 +109,7 @@ export class SplashController extends Controller {
 
   async consentBranch(): Promise<void> {
     const { ads, adUtil, hostFacts, packageInfo, ports } = this.services;
-    hostFacts.variableChannel = await ads.getVariableChannel();
+    hostFacts.variableChannel.value = await ads.getVariableChannel();
     await adUtil.loadUserRole();
     const businessId = await ads.getBusinessId();
     const appName = await packageInfo.displayName();
@@ -137,7 +137,7 @@ export class SplashController extends Controller {
 
   async startOverBranch(): Promise<void> {
     const { ads, hostFacts } = this.services;
-    hostFacts.variableChannel = await ads.getVariableChannel();
+    hostFacts.variableChannel.value = await ads.getVariableChannel();
     await this.splashAdBranch();
   }
 
@@ -145,7 +145,7 @@ export class SplashController extends Controller {
     const { ads, tools, hostFacts, adShows } = this.services;
     this.loadHomeBehind();
     void ads.isBlack().then((black) => {
-      hostFacts.isBlackUser = black;
+      hostFacts.isBlackUser.value = black;
     });
     void ads.isAscribeUser();
     this.fromShortcut = await tools.isShortCut();

@@ -1,24 +1,24 @@
-import { useMemo } from "react";
 import { useRoute } from "../../nav/routeContext";
-import { useServices } from "../../services/context";
+import { useRegistered, useServices } from "../../services/context";
+import type { Services } from "../../services/services";
 import { AssetImageView } from "../../ui/AssetImageView";
 import { IconButton } from "../../ui/IconButton";
 import { useObs } from "../../ui/kit/hooks";
 import styles from "./AddSitePage.module.css";
 import { SiteCatalogueController } from "./siteCatalogueController";
 
+/** Registers the catalogue's controller, tagged by its opening: a page reopened while the last one slides out gets its own. */
+export function bind(services: Services, owner: string): void {
+  services.registry.put(SiteCatalogueController, () => new SiteCatalogueController(services), {
+    owner,
+    tag: owner,
+  });
+}
+
 /** "添加至首屏": the catalogue, each site with a control that puts it on the home grid. */
 export default function AddSitePage() {
   const services = useServices();
-  const route = useRoute();
-  // Tagged by its opening: a page reopened while the last one slides out gets its own.
-  const controller = useMemo(() => {
-    services.registry.put(SiteCatalogueController, () => new SiteCatalogueController(services), {
-      owner: route.key,
-      tag: route.key,
-    });
-    return services.registry.find(SiteCatalogueController, route.key);
-  }, [services, route.key]);
+  const controller = useRegistered(SiteCatalogueController, useRoute().key);
   const sites = useObs(controller.catalogueSites);
   return (
     <div className={styles.page}>

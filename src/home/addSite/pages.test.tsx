@@ -28,10 +28,6 @@ async function show(
   const ports = processPorts();
   ports.assets.texts["packages/channel_pkg/assets/file/website.json"] = JSON.stringify(CATALOGUE);
   const { services } = await startProcess({}, "001", { ports });
-  void services.navigator.replaceRoute(Routes.main);
-  void services.navigator.openRoute(name);
-  await routesBound(services);
-  const route = { key: services.navigator.currentKey!, name, args: {} };
   await services.stores.websites.insertAll(
     CATALOGUE.map((c) => ({
       ...c,
@@ -41,6 +37,10 @@ async function show(
       updateTime: 0,
     })),
   );
+  void services.navigator.replaceRoute(Routes.main);
+  void services.navigator.openRoute(name);
+  await routesBound(services);
+  const route = { key: services.navigator.currentKey!, name, args: {} };
   const { host, root } = await renderWithServices(
     services,
     <RouteContext.Provider value={route}>{page}</RouteContext.Provider>,

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import type { FavoriteWebsiteBean } from "../../data/beans";
 import { RouteContext } from "../../nav/routeContext";
 import { Routes } from "../../nav/routes";
-import { renderWithServices, settle, startProcess } from "../../testing/appHarness";
+import { renderWithServices, routesBound, settle, startProcess } from "../../testing/appHarness";
 import { DialogHost } from "../../ui/DialogHost";
 import { LONG_PRESS_MS } from "../sites/useLongPress";
 import { BookmarksTab } from "./BookmarksTab";
@@ -13,9 +13,10 @@ afterEach(() => vi.useRealTimers());
 
 async function showTab(rows: FavoriteWebsiteBean[]) {
   const { services } = await startProcess();
-  void services.navigator.replaceRoute(Routes.main);
-  const route = { key: services.navigator.currentKey!, name: Routes.main, args: {} };
   await services.stores.favorites.insertAll(rows);
+  void services.navigator.replaceRoute(Routes.main);
+  await routesBound(services);
+  const route = { key: services.navigator.currentKey!, name: Routes.main, args: {} };
   const { host, root } = await renderWithServices(
     services,
     <RouteContext.Provider value={route}>

@@ -1,7 +1,7 @@
-import { type PointerEvent, useMemo } from "react";
+import type { PointerEvent } from "react";
 import type { FavoriteWebsiteBean } from "../../data/beans";
 import { useRoute } from "../../nav/routeContext";
-import { useServices } from "../../services/context";
+import { useRegistered } from "../../services/context";
 import { AssetImageView } from "../../ui/AssetImageView";
 import { EmptyView } from "../../ui/EmptyView";
 import { useObs, useRegion } from "../../ui/kit/hooks";
@@ -20,15 +20,8 @@ function designPoint(e: PointerEvent<HTMLElement>): DesignPoint {
 
 /** The home screen's "收藏" tab: the bookmarks, newest last. */
 export function BookmarksTab() {
-  const services = useServices();
   const route = useRoute();
-  const controller = useMemo(() => {
-    services.registry.put(BookmarksController, () => new BookmarksController(services), {
-      owner: route.key,
-      tag: route.key,
-    });
-    return services.registry.find(BookmarksController, route.key);
-  }, [services, route.key]);
+  const controller = useRegistered(BookmarksController, route.key);
   useRegion(controller, BOOKMARK_LIST);
   const favorites = useObs(controller.favorites);
   return (

@@ -42,21 +42,18 @@ export class BookmarksController extends Controller {
   /** Where the last touch went down. */
   touch: DesignPoint = { x: 0, y: 0 };
   private busy = false;
-  private stopListening: (() => void) | null = null;
 
   constructor(private readonly services: Services) {
     super();
   }
 
   override onInit(): void {
-    this.stopListening = this.services.events.listen((event) => {
-      if (event.name === "websiteFavoriteEvent") this.update([BOOKMARK_LIST]);
-    });
+    this.own(
+      this.services.events.listen((event) => {
+        if (event.name === "websiteFavoriteEvent") this.update([BOOKMARK_LIST]);
+      }),
+    );
     void this.loadFavorites();
-  }
-
-  override onClose(): void {
-    this.stopListening?.();
   }
 
   async loadFavorites(): Promise<void> {

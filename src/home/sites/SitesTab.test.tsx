@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import type { WebsiteBean } from "../../data/beans";
 import { RouteContext } from "../../nav/routeContext";
 import { Routes } from "../../nav/routes";
-import { renderWithServices, settle, startProcess } from "../../testing/appHarness";
+import { renderWithServices, routesBound, settle, startProcess } from "../../testing/appHarness";
 import { HomeController } from "../homeController";
 import { SitesTab } from "./SitesTab";
 import { LONG_PRESS_MS } from "./useLongPress";
@@ -24,10 +24,11 @@ afterEach(() => vi.useRealTimers());
 /** The tab on the home route over stored sites; `pageTap` stands for the home screen's tap. */
 async function showTab(rows: WebsiteBean[]) {
   const { services } = await startProcess();
-  void services.navigator.replaceRoute(Routes.main);
-  const route = { key: services.navigator.currentKey!, name: Routes.main, args: {} };
   await services.stores.websites.insertAll(rows);
-  const home = services.registry.putInstance(HomeController, new HomeController(services));
+  void services.navigator.replaceRoute(Routes.main);
+  await routesBound(services);
+  const route = { key: services.navigator.currentKey!, name: Routes.main, args: {} };
+  const home = services.registry.find(HomeController);
   const openUrl = vi.spyOn(home, "openUrl").mockResolvedValue();
   const pageTap = vi.fn();
   const { host, root } = await renderWithServices(

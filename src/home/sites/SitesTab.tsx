@@ -1,11 +1,9 @@
-import { useMemo } from "react";
 import type { WebsiteBean } from "../../data/beans";
 import { useRoute } from "../../nav/routeContext";
-import { useRegistered, useServices } from "../../services/context";
+import { useRegistered } from "../../services/context";
 import { AssetImageView } from "../../ui/AssetImageView";
 import { IconButton } from "../../ui/IconButton";
 import { useObs } from "../../ui/kit/hooks";
-import { HomeController } from "../homeController";
 import styles from "./SitesTab.module.css";
 import { SitesController } from "./sitesController";
 import { useLongPress } from "./useLongPress";
@@ -14,16 +12,8 @@ const tileKey = (site: WebsiteBean) => site.id ?? "add";
 
 /** The home screen's "网站" tab: the sites on the home grid, fifteen tiles a page. */
 export function SitesTab() {
-  const services = useServices();
-  const home = useRegistered(HomeController);
   const route = useRoute();
-  const controller = useMemo(() => {
-    services.registry.put(SitesController, () => new SitesController(services, home), {
-      owner: route.key,
-      tag: route.key,
-    });
-    return services.registry.find(SitesController, route.key);
-  }, [services, home, route.key]);
+  const controller = useRegistered(SitesController, route.key);
   const groups = useObs(controller.groups);
   return (
     <div className={styles.list}>

@@ -17,7 +17,6 @@ export class SitesController extends Controller {
   readonly deleteMode = obs<readonly string[]>([]);
   private loading: Promise<void> = Promise.resolve();
   private readonly removing = new Set<string>();
-  private stopListening: (() => void) | null = null;
 
   constructor(
     private readonly services: Services,
@@ -27,14 +26,12 @@ export class SitesController extends Controller {
   }
 
   override onInit(): void {
-    this.stopListening = this.services.events.listen((event) => {
-      if (event.name === "websiteCancelLongPressDel") this.deleteMode.value = [];
-    });
+    this.own(
+      this.services.events.listen((event) => {
+        if (event.name === "websiteCancelLongPressDel") this.deleteMode.value = [];
+      }),
+    );
     void this.loadHomeSites();
-  }
-
-  override onClose(): void {
-    this.stopListening?.();
   }
 
   /**

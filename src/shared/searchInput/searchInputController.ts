@@ -19,7 +19,6 @@ export abstract class SearchInputController extends WallpaperController {
   readonly suggestions: SuggestionFeed;
   /** The home screen's controller, registered by `/main`, which is always beneath. */
   readonly home: HomeHub;
-  private stopInput: (() => void) | null = null;
 
   constructor(services: Services) {
     super(services);
@@ -30,17 +29,12 @@ export abstract class SearchInputController extends WallpaperController {
   override onInit(): void {
     super.onInit();
     // Every change, typed or set by the program, reaches the shown text and the suggestions.
-    this.stopInput = this.input.subscribe(() => this.textChanged(this.input.text));
+    this.own(this.input.subscribe(() => this.textChanged(this.input.text)));
   }
 
   override onReady(): void {
     void this.loadHistory();
     void this.suggestions.request(this.inputText.value);
-  }
-
-  override onClose(): void {
-    super.onClose();
-    this.stopInput?.();
   }
 
   protected textChanged(text: string): void {

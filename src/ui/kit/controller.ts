@@ -10,6 +10,8 @@ export abstract class Controller {
   private allVersion = 0;
   private closed = false;
   private readied = false;
+  /** What the controller listens to, ended when it closes. */
+  private readonly subscriptions: (() => void)[] = [];
 
   /** Runs when the controller is created. */
   onInit(): void {}
@@ -61,10 +63,20 @@ export abstract class Controller {
     return `${this.allVersion}:${this.versions.get(id) ?? 0}`;
   }
 
-  /** Called by the registry when the controller is removed. */
+  /** Keeps `stop` (an unsubscribe) until the controller closes; a closed one stops at once. */
+  protected own(stop: () => void): void {
+    if (this.closed) stop();
+    else this.subscriptions.push(stop);
+  }
+
+  /** Called by the registry when the controller is removed: runs onClose, then ends what it owns. */
   dispose(): void {
     if (this.closed) return;
     this.closed = true;
-    this.onClose();
+    try {
+      this.onClose();
+    } finally {
+      for (const stop of this.subscriptions.splice(0).reverse()) stop();
+    }
   }
 }

@@ -15,14 +15,38 @@ class Counter extends Controller {
 }
 
 describe("Registry", () => {
-  it("creates lazily on first find and keeps one instance", () => {
+  it("starts what an owner registered when the owner starts, never on a find", () => {
     const r = new Registry();
     const factory = vi.fn(() => new Counter());
-    r.put(Counter, factory);
+    r.put(Counter, factory, { owner: "/a" });
+    r.put(Counter, () => new Counter(), { owner: "/b", tag: "b" });
+    expect(() => r.find(Counter)).toThrow(/has not started/);
     expect(factory).not.toHaveBeenCalled();
+    r.startOwnedBy("/a");
+    r.startOwnedBy("/a");
     const a = r.find(Counter);
     expect(r.find(Counter)).toBe(a);
     expect(a.inits).toBe(1);
+    expect(() => r.find(Counter, "b")).toThrow(/has not started/);
+  });
+
+  it("finds one instance under each type it was put under, and closes it once", () => {
+    class Base extends Controller {}
+    class Derived extends Base {
+      closes = 0;
+      override onClose() {
+        this.closes++;
+      }
+    }
+    const r = new Registry();
+    r.put(Derived, () => new Derived(), { owner: "/a", alsoAs: [Base] });
+    r.startOwnedBy("/a");
+    const derived = r.find(Derived);
+    expect(r.find(Base)).toBe(derived);
+    expect(r.findOwned(Derived, "/a")).toBe(derived);
+    r.removeOwnedBy("/a");
+    expect(derived.closes).toBe(1);
+    expect(r.isRegistered(Base)).toBe(false);
   });
 
   it("keeps an existing instance under the same type and tag", () => {
@@ -42,8 +66,9 @@ describe("Registry", () => {
     const B = makeClass();
     expect(A.name).toBe(B.name);
     const r = new Registry();
-    r.put(A, () => new A());
-    r.put(B, () => new B());
+    r.put(A, () => new A(), { owner: "/a" });
+    r.put(B, () => new B(), { owner: "/a" });
+    r.startOwnedBy("/a");
     expect(r.find(A)).toBeInstanceOf(A);
     expect(r.find(B)).toBeInstanceOf(B);
     expect(r.find(B)).not.toBe(r.find(A));
@@ -53,6 +78,7 @@ describe("Registry", () => {
     const r = new Registry();
     r.put(Counter, () => new Counter(), { owner: "/a" });
     r.put(Counter, () => new Counter(), { tag: "x", owner: "/b" });
+    r.startOwnedBy("/a");
     const a = r.find(Counter);
     r.removeOwnedBy("/a");
     expect(a.closes).toBe(1);
@@ -63,6 +89,30 @@ describe("Registry", () => {
 });
 
 describe("Controller lifetime", () => {
+  it("ends what it owns when it closes, even when onClose fails, and at once once closed", () => {
+    class Listening extends Controller {
+      listen(stop: () => void) {
+        this.own(stop);
+      }
+      override onClose() {
+        throw new Error("onClose failed");
+      }
+    }
+    const c = new Listening();
+    const first = vi.fn();
+    const second = vi.fn();
+    c.listen(first);
+    c.listen(second);
+    expect(() => c.dispose()).toThrow("onClose failed");
+    expect(first).toHaveBeenCalledOnce();
+    expect(second).toHaveBeenCalledOnce();
+    const late = vi.fn();
+    c.listen(late);
+    expect(late).toHaveBeenCalledOnce();
+    c.dispose();
+    expect(first).toHaveBeenCalledOnce();
+  });
+
   it("ready runs onReady once, and not at all after the controller closed", () => {
     class Readied extends Controller {
       readies = 0;

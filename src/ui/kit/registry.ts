@@ -20,7 +20,8 @@ export interface PutOptions {
 }
 
 /**
- * Type-keyed dependency registry: lazy creation on first find, removal with the owning route.
+ * Type-keyed dependency registry: controllers start with their owner (`startOwnedBy`, or
+ * `putInstance`) and are removed with the owning route.
  * Keyed by the constructor itself, since minified or lazily loaded classes may share a name.
  */
 export class Registry {
@@ -37,14 +38,16 @@ export class Registry {
     }
   }
 
-  /** Registers an instance at once and returns the registered one (an existing one wins). */
+  /** Registers an instance and starts it at once; returns the registered one (an existing one wins). */
   putInstance<T extends Controller>(
     type: ControllerType<T>,
     instance: T,
     options: PutOptions = {},
   ) {
     this.put(type, () => instance, options);
-    return this.find(type, options.tag);
+    const entry = this.entries.get(type)!.get(options.tag)!;
+    this.start(entry);
+    return entry.instance as T;
   }
 
   isRegistered(type: ControllerType, tag?: string): boolean {
@@ -52,19 +55,36 @@ export class Registry {
   }
 
   /**
-   * The instance under the type (created on first find); fails when none is registered. `route`,
-   * given by pages, first finds what that route registered, also once it is on its way out.
+   * Creates and starts what `owner` registered, in the order it was registered: a route's
+   * controllers start when the route is pushed, never while a page renders.
+   */
+  startOwnedBy(owner: string): void {
+    const owned = new Set<Entry>();
+    for (const byTag of this.entries.values()) {
+      for (const entry of byTag.values()) if (entry.owner === owner) owned.add(entry);
+    }
+    for (const entry of owned) this.start(entry);
+  }
+
+  /**
+   * The started instance under the type; fails when none is registered or it has not started.
+   * `route`, given by pages, first finds what that route registered, also once it is on its way
+   * out.
    */
   find<T extends Controller>(type: ControllerType<T>, tag?: string, route?: string): T {
     const own = route === undefined ? undefined : this.retired.get(route)?.get(type)?.get(tag);
     const entry = own ?? this.entries.get(type)?.get(tag);
-    if (!entry) {
-      throw new Error(`${type.name}${tag === undefined ? "" : `#${tag}`} is not registered`);
-    }
-    if (!entry.instance) {
-      entry.instance = entry.factory();
-      entry.instance.onInit();
-    }
+    const name = `${type.name}${tag === undefined ? "" : `#${tag}`}`;
+    if (!entry) throw new Error(`${name} is not registered`);
+    if (!entry.instance) throw new Error(`${name} has not started`);
+    return entry.instance as T;
+  }
+
+  /** The started instance of `type` that `owner` registered, whatever its tag. */
+  findOwned<T extends Controller>(type: ControllerType<T>, owner: string): T {
+    const own = this.retired.get(owner)?.get(type) ?? this.entries.get(type);
+    const entry = [...(own?.values() ?? [])].find((e) => e.owner === owner);
+    if (!entry?.instance) throw new Error(`${type.name} of ${owner} has not started`);
     return entry.instance as T;
   }
 
@@ -93,6 +113,12 @@ export class Registry {
     this.retired.delete(route);
     const entries = new Set([...(kept?.values() ?? [])].flatMap((byTag) => [...byTag.values()]));
     for (const entry of entries) entry.instance?.dispose();
+  }
+
+  private start(entry: Entry): void {
+    if (entry.instance) return;
+    entry.instance = entry.factory();
+    entry.instance.onInit();
   }
 
   private tagsOf(type: ControllerType): Map<string | undefined, Entry> {
