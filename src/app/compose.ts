@@ -6,7 +6,9 @@ import { HostFacts } from "../channels/hostFacts";
 import { HostToolsChannel } from "../channels/hostToolsChannel";
 import { PackageInfoReader } from "../channels/packageInfo";
 import { AssetPaths } from "../core/flavor";
-import { debugLog } from "../core/log";
+import { installDebugLog } from "../core/log";
+import { exposeLogReader, type LogReader, mirrorToConsole, whenIdle } from "../core/logConsole";
+import { DebugLog } from "../core/logStore";
 import { AppDatabase } from "../data/appDatabase";
 import { SettingsStore } from "../data/settingsStore";
 import { createRecordStores } from "../data/stores";
@@ -37,6 +39,11 @@ export function createServices(
   build: BuildSettings,
   options: ComposeOptions = {},
 ): Services {
+  const log = new DebugLog();
+  // The dev server also shows the log on its console, a batch at a time while the page is idle.
+  const logSink = import.meta.env.MODE === "development" ? mirrorToConsole(log, whenIdle) : log;
+  installDebugLog(logSink);
+  exposeLogReader(globalThis as { voxaLog?: LogReader }, log);
   const settings = new SettingsStore(ports.preferences);
   const database = new AppDatabase(ports.sql);
   const ads = new AdHostChannel(ports.adChannel, options.hostBoundMs);
@@ -54,11 +61,12 @@ export function createServices(
     versionName: async () => (await packageInfo.read()).version,
     userInfoText: () => settings.read("userInfo") || undefined,
     toast: toasts.show,
-    log: (line) => debugLog(line),
+    log: (...parts) => logSink.write(parts),
   };
   const services: Services = {
     ports,
     build,
+    log,
     settings,
     database,
     stores: createRecordStores(database.connection),

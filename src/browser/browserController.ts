@@ -109,7 +109,7 @@ export class BrowserController extends SearchInputController {
         onTitle: (title) => {
           if (!this.isClosed) this.input.text = pageTitle(title);
         },
-        onConsole: (message) => debugLog(`page console: ${message}`),
+        onConsole: (message) => debugLog("page console:", message),
         onNavigation: async ({ url }) =>
           this.isClosed ? "cancel" : decideNavigation(url, ports.urlLauncher),
         onMediaRequest: (resources) =>

@@ -13,8 +13,8 @@ export interface ApiContext {
   userInfoText(): string | undefined;
   /** Shows a toast. */
   toast(text: string): void;
-  /** Writes a debug line to the log. */
-  log(line: string): void;
+  /** Writes a debug entry to the log: values as they are, formatted only when the log is read. */
+  log(...parts: unknown[]): void;
 }
 
 /**

@@ -1,13 +1,19 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { DebugLog } from "../core/logStore";
 import {
+  EnvelopeRecord,
   envelopeLines,
+  FailureRecord,
   frame,
   maskAuthorization,
   maskBody,
+  RequestRecord,
+  ResponseRecord,
   requestDump,
   responseDump,
   wrapText,
 } from "./httpLogger";
+import { PASSWORD_FIELDS } from "./passwordDigest";
 
 // A login answer as the API sends it: the credentials sit inside data and deeper.
 const LOGIN_ANSWER = {
@@ -38,6 +44,41 @@ const LEAKS = [
   "12345678",
   "dev-1",
 ];
+const LOGIN_BODY = JSON.stringify(LOGIN_ANSWER);
+const LOGIN_URL = "http://api.example/api/login";
+const REQUEST_HEADERS = { "x-access-token": "tok-123", Cookie: "sid=sess-1", channel: "001" };
+const RESPONSE_HEADERS = {
+  "set-cookie": "sid=sess-1; HttpOnly",
+  "content-type": "application/json",
+};
+
+/** The records of one login call, as the client writes them. */
+function loginRecords() {
+  return [
+    new RequestRecord({
+      method: "post",
+      url: LOGIN_URL,
+      headers: REQUEST_HEADERS,
+      body: LOGIN_BODY,
+    }),
+    new EnvelopeRecord(LOGIN_BODY),
+    new ResponseRecord({
+      status: 200,
+      url: LOGIN_URL,
+      headers: RESPONSE_HEADERS,
+      size: LOGIN_BODY.length,
+      body: LOGIN_BODY,
+    }),
+  ];
+}
+
+/** A dump's text without its frame's line breaks, so that nothing hides across a wrap. */
+const unwrapped = (text: string) => text.replace(/\n(│ )?/g, "");
+
+/** Every secret of the fixture, down to its first four characters, must stay hidden. */
+function expectNoLeak(text: string): void {
+  for (const leak of LEAKS) expect(unwrapped(text)).not.toContain(leak.slice(0, 4));
+}
 
 describe("httpLogger", () => {
   it.each([
@@ -93,14 +134,14 @@ describe("httpLogger", () => {
   });
 
   it.each([
-    ["the envelope line", () => envelopeLines(JSON.stringify(LOGIN_ANSWER))],
+    ["the envelope line", () => envelopeLines(LOGIN_BODY)],
     [
       "a request dump",
       () =>
         requestDump({
           method: "post",
-          url: "http://api.example/api/login",
-          headers: { "x-access-token": "tok-123", Cookie: "sid=sess-1", channel: "001" },
+          url: LOGIN_URL,
+          headers: REQUEST_HEADERS,
           body: JSON.stringify({ mobile: "13800138000", pwd: "x", extra: LOGIN_ANSWER.data }),
         }),
     ],
@@ -109,10 +150,10 @@ describe("httpLogger", () => {
       () =>
         responseDump({
           status: 200,
-          url: "http://api.example/api/login",
-          headers: { "set-cookie": "sid=sess-1; HttpOnly", "content-type": "application/json" },
+          url: LOGIN_URL,
+          headers: RESPONSE_HEADERS,
           size: 1,
-          body: JSON.stringify(LOGIN_ANSWER),
+          body: LOGIN_BODY,
         }),
     ],
   ])("leaves no credential or phone number in %s", (_case, lines) => {
@@ -146,4 +187,54 @@ describe("httpLogger", () => {
         .join(""),
     ).toBe("a".repeat(500));
   });
+});
+
+describe("httpLogger records", () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it("are written without parsing, encoding or masking, and masked when the log is read", () => {
+    const log = new DebugLog();
+    const parse = vi.spyOn(JSON, "parse");
+    const stringify = vi.spyOn(JSON, "stringify");
+    for (const record of loginRecords()) log.write([record]);
+    log.write([new FailureRecord(LOGIN_URL, new Error("socket hang up"))]);
+    expect(parse).not.toHaveBeenCalled();
+    expect(stringify).not.toHaveBeenCalled();
+
+    const text = log.export();
+    expect(parse).toHaveBeenCalled();
+    expectNoLeak(text);
+    expect(text).toContain("小李");
+    expect(text).toContain("┌─ Request");
+    expect(text).toContain("┌─ Response");
+    expect(text).toContain(`${LOGIN_URL}\n│ Error: socket hang up`);
+  });
+
+  it("keep every secret hidden wherever a cut to fit the log falls", () => {
+    for (const record of loginRecords()) {
+      const rest = record.length - LOGIN_BODY.length;
+      for (let kept = 0; kept <= LOGIN_BODY.length; kept++) {
+        const text = record.cut(rest + kept).text();
+        expectNoLeak(text);
+        if (kept < LOGIN_BODY.length) expect(unwrapped(text)).toContain("characters cut]");
+      }
+    }
+  });
+
+  it("are cut by the log to its entry cap", () => {
+    const log = new DebugLog({ entryChars: 300, totalChars: 10_000, entries: 10 });
+    for (const record of loginRecords()) log.write([record]);
+    for (const entry of log.entries()) {
+      expect(unwrapped(entry.text)).toMatch(/… \[\d+ characters cut\]/);
+      expectNoLeak(entry.text);
+    }
+  });
+});
+
+it("hides every password field the client digests", () => {
+  const body = JSON.stringify(
+    Object.fromEntries(PASSWORD_FIELDS.map((field) => [field, "s3cret"])),
+  );
+  expect(maskBody(body)).not.toContain("s3cret");
+  expect(envelopeLines(body).join("")).not.toContain("s3cret");
 });

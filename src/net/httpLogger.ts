@@ -1,10 +1,10 @@
-import { isJsonObject } from "./json";
-import { PASSWORD_FIELDS } from "./passwordDigest";
+import { hideSecretMembers, hideSecrets, isSecretKey, MASK } from "../core/logMask";
+import { cutNote, LogPart, textHead } from "../core/logPart";
+import { errorText } from "./apiCall";
 
 /** The widest line the dump writes. */
 export const LOG_WIDTH = 120;
 
-const MASK = "***";
 const GUTTER = "│ ";
 
 /** What a request dump shows. */
@@ -17,6 +17,8 @@ export interface RequestDump {
   headers: Readonly<Record<string, string>>;
   /** The body text, or undefined when there is none. */
   body: string | undefined;
+  /** Characters cut from the end of the body to fit the log. */
+  bodyCut?: number;
 }
 
 /** What a response dump shows. */
@@ -31,6 +33,8 @@ export interface ResponseDump {
   size: number;
   /** The body text. */
   body: string;
+  /** Characters cut from the end of the body to fit the log. */
+  bodyCut?: number;
 }
 
 /** The full address of a request: base plus path. */
@@ -68,24 +72,7 @@ export function maskAuthorization(value: string): string {
   return value === "" || /^bearer *$/i.test(value) ? value : MASK;
 }
 
-// Compared without case, "_" or "-", so access_token, refreshToken and Session-Id all match.
-const CREDENTIAL_KEY = /token|secret|authorization|session|cookie|password|passwd/;
-const PHONE_KEY = /mobile|phone|^tel(no|num|number)?$/;
-
-/** Whether a JSON field or header of this name carries something the log must not show. */
-function isSecretKey(key: string): boolean {
-  const name = key.toLowerCase().replace(/[-_]/g, "");
-  return PASSWORD_FIELDS.includes(key) || CREDENTIAL_KEY.test(name) || PHONE_KEY.test(name);
-}
-
-function maskFields(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(maskFields);
-  if (!isJsonObject(value)) return value;
-  return Object.fromEntries(
-    Object.entries(value).map(([key, field]) => [key, isSecretKey(key) ? MASK : maskFields(field)]),
-  );
-}
-
+/** The value of JSON text, or undefined when it is not JSON (a body cut to fit the log, say). */
 function parsedJson(text: string): { value: unknown } | undefined {
   try {
     return { value: JSON.parse(text) };
@@ -97,14 +84,17 @@ function parsedJson(text: string): { value: unknown } | undefined {
 /** The body text with secret fields hidden at any depth, pretty-printed when it is JSON. */
 export function maskBody(text: string): string {
   const json = parsedJson(text);
-  return json ? JSON.stringify(maskFields(json.value), null, 2) : text;
+  return json ? JSON.stringify(json.value, hideSecrets, 2) : hideSecretMembers(text);
 }
 
-/** The log lines of a response envelope, on one line before wrapping, secret fields hidden. */
-export function envelopeLines(text: string): string[] {
+/**
+ * The log lines of a response envelope, on one line before wrapping, secret fields hidden;
+ * `cut` characters were cut from its end.
+ */
+export function envelopeLines(text: string, cut = 0): string[] {
   const json = parsedJson(text);
-  const shown = json ? JSON.stringify(maskFields(json.value)) : text;
-  return wrapText(`Response envelope: ${shown}`, LOG_WIDTH);
+  const shown = json ? JSON.stringify(json.value, hideSecrets) : hideSecretMembers(text);
+  return wrapText(`Response envelope: ${shown}${cutNote(cut)}`, LOG_WIDTH);
 }
 
 function shownHeader(name: string, value: string): string {
@@ -119,9 +109,9 @@ function headerLines(headers: Readonly<Record<string, string>>): string[] {
   ];
 }
 
-function bodyLines(label: string, text: string | undefined): string[] {
-  if (text === undefined || text === "") return [`${label}: (none)`];
-  return [`${label}:`, ...maskBody(text).split("\n")];
+function bodyLines(label: string, text: string | undefined, cut = 0): string[] {
+  if ((text === undefined || text === "") && cut === 0) return [`${label}: (none)`];
+  return [`${label}:`, ...`${maskBody(text ?? "")}${cutNote(cut)}`.split("\n")];
 }
 
 /** The framed dump of a request about to be sent. */
@@ -129,7 +119,7 @@ export function requestDump(request: RequestDump): string[] {
   return frame("Request", [
     `${request.method.toUpperCase()} ${request.url}`,
     ...headerLines(request.headers),
-    ...bodyLines("Body", request.body),
+    ...bodyLines("Body", request.body, request.bodyCut),
   ]);
 }
 
@@ -138,11 +128,115 @@ export function responseDump(response: ResponseDump): string[] {
   return frame("Response", [
     `${response.status} ${response.url}`,
     ...headerLines(response.headers),
-    ...bodyLines(`Body (${response.size} bytes)`, response.body),
+    ...bodyLines(`Body (${response.size} bytes)`, response.body, response.bodyCut),
   ]);
 }
 
 /** The framed dump of a call that failed. */
 export function failureDump(url: string, error: string): string[] {
   return frame("Failure", url === "" ? [error] : [url, error]);
+}
+
+function headersLength(headers: Readonly<Record<string, string>>): number {
+  let length = 0;
+  for (const [name, value] of Object.entries(headers)) length += name.length + value.length;
+  return length;
+}
+
+/** The body and the count of its characters cut, so that the whole dump holds about `max`. */
+function cutBody(body: string, cut: number, dumpLength: number, max: number) {
+  const head = textHead(body, Math.max(0, max - (dumpLength - body.length)));
+  return { body: head, bodyCut: cut + body.length - head.length };
+}
+
+/** A request as sent, framed and masked only when the log is read. */
+export class RequestRecord extends LogPart {
+  readonly length: number;
+
+  constructor(private readonly request: RequestDump) {
+    super();
+    this.length =
+      request.method.length +
+      request.url.length +
+      headersLength(request.headers) +
+      (request.body?.length ?? 0);
+  }
+
+  cut(max: number): RequestRecord {
+    const { body } = this.request;
+    if (body === undefined || this.length <= max) return this;
+    const cut = cutBody(body, this.request.bodyCut ?? 0, this.length, max);
+    return new RequestRecord({ ...this.request, ...cut });
+  }
+
+  text(): string {
+    return requestDump(this.request).join("\n");
+  }
+}
+
+/** A response that passed every check, framed and masked only when the log is read. */
+export class ResponseRecord extends LogPart {
+  readonly length: number;
+
+  constructor(private readonly response: ResponseDump) {
+    super();
+    this.length = response.url.length + headersLength(response.headers) + response.body.length;
+  }
+
+  cut(max: number): ResponseRecord {
+    if (this.length <= max) return this;
+    const { body, bodyCut } = this.response;
+    return new ResponseRecord({
+      ...this.response,
+      ...cutBody(body, bodyCut ?? 0, this.length, max),
+    });
+  }
+
+  text(): string {
+    return responseDump(this.response).join("\n");
+  }
+}
+
+/** A response envelope, shown on one line and masked only when the log is read. */
+export class EnvelopeRecord extends LogPart {
+  readonly length: number;
+
+  constructor(
+    private readonly envelope: string,
+    private readonly envelopeCut = 0,
+  ) {
+    super();
+    this.length = envelope.length;
+  }
+
+  cut(max: number): EnvelopeRecord {
+    if (this.length <= max) return this;
+    const head = textHead(this.envelope, max);
+    return new EnvelopeRecord(head, this.envelopeCut + this.envelope.length - head.length);
+  }
+
+  text(): string {
+    return envelopeLines(this.envelope, this.envelopeCut).join("\n");
+  }
+}
+
+/** A call that failed, framed only when the log is read. */
+export class FailureRecord extends LogPart {
+  readonly length: number;
+
+  constructor(
+    private readonly url: string,
+    private readonly error: unknown,
+  ) {
+    super();
+    this.length = url.length;
+  }
+
+  cut(): FailureRecord {
+    return this;
+  }
+
+  text(): string {
+    return failureDump(this.url, errorText(this.error)).join("\n");
+  }
 }

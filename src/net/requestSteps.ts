@@ -1,6 +1,6 @@
 import type { InternalAxiosRequestConfig } from "axios";
 import { type ApiContext, readUserToken } from "./apiContext";
-import { addressOf, requestDump } from "./httpLogger";
+import { addressOf, RequestRecord } from "./httpLogger";
 import { digestPasswords } from "./passwordDigest";
 
 /** One step of the request pipeline. */
@@ -55,13 +55,15 @@ export function setCommonHeaders(ctx: ApiContext): RequestStep {
 export function logRequest(ctx: ApiContext): RequestStep {
   return (config) => {
     const body = typeof config.data === "string" ? config.data : undefined;
-    const dump = requestDump({
-      method: config.method ?? "get",
-      url: addressOf(config),
-      headers: config.headers.toJSON(true),
-      body,
-    });
-    for (const line of dump) ctx.log(line);
+    ctx.log(
+      new RequestRecord({
+        method: config.method ?? "get",
+        url: addressOf(config),
+        // A copy: the headers object may still change on its way out.
+        headers: config.headers.toJSON(true),
+        body,
+      }),
+    );
     return config;
   };
 }

@@ -2,7 +2,7 @@ import { type AxiosResponse, isAxiosError } from "axios";
 import { errorText } from "./apiCall";
 import type { ApiContext } from "./apiContext";
 import { ApiException } from "./apiException";
-import { addressOf, envelopeLines, failureDump, responseDump } from "./httpLogger";
+import { addressOf, EnvelopeRecord, FailureRecord, ResponseRecord } from "./httpLogger";
 import { isJsonObject } from "./json";
 import { modelFactory } from "./modelFactory";
 import { RespExpType } from "./respExpType";
@@ -106,7 +106,7 @@ export class ResponseSteps {
       throw new ApiException(RespExpType.formatErr, FORMAT_ERROR_TEXT);
     }
     const text = this.raw.get(response)?.text ?? "";
-    for (const line of envelopeLines(text)) this.ctx.log(line);
+    this.ctx.log(new EnvelopeRecord(text));
     if (envelope.code !== 200) {
       const msg = typeof envelope.msg === "string" ? envelope.msg : "";
       this.toast(msg);
@@ -126,21 +126,22 @@ export class ResponseSteps {
   /** Writes the response that passed every check. */
   readonly logResponse: ResponseStep = (response) => {
     const raw = this.raw.get(response) ?? { text: "", size: 0 };
-    const dump = responseDump({
-      status: response.status,
-      url: addressOf(response.config),
-      headers: headerTexts(response.headers),
-      size: raw.size,
-      body: raw.text,
-    });
-    for (const line of dump) this.ctx.log(line);
+    this.ctx.log(
+      new ResponseRecord({
+        status: response.status,
+        url: addressOf(response.config),
+        headers: headerTexts(response.headers),
+        size: raw.size,
+        body: raw.text,
+      }),
+    );
     return response;
   };
 
   /** Writes a failure from any earlier step and passes it on. */
   readonly logFailure = (error: unknown): never => {
     const url = isAxiosError(error) && error.config ? addressOf(error.config) : "";
-    for (const line of failureDump(url, errorText(error))) this.ctx.log(line);
+    this.ctx.log(new FailureRecord(url, error));
     throw error;
   };
 }

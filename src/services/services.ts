@@ -6,6 +6,7 @@ import type { HostFacts } from "../channels/hostFacts";
 import type { HostToolsChannel } from "../channels/hostToolsChannel";
 import type { PackageInfoReader } from "../channels/packageInfo";
 import type { AssetPaths } from "../core/flavor";
+import type { DebugLog } from "../core/logStore";
 import type { SearchSettings } from "../core/searchSettings";
 import type { AppDatabase } from "../data/appDatabase";
 import type { SettingsStore } from "../data/settingsStore";
@@ -37,6 +38,8 @@ export type SuggestionFetcher = (text: string) => Promise<readonly string[]>;
 export interface Services {
   readonly ports: Ports;
   readonly build: BuildSettings;
+  /** The debug log debugLog writes to; read it with entries() or export(). */
+  readonly log: DebugLog;
   readonly settings: SettingsStore;
   readonly database: AppDatabase;
   readonly stores: RecordStores;

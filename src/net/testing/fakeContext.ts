@@ -1,3 +1,4 @@
+import { DebugLog } from "../../core/logStore";
 import type { ApiContext } from "../apiContext";
 import { ProjectConfig } from "../projectConfig";
 
@@ -17,23 +18,25 @@ export interface FakeContextOptions {
 export interface FakeContext extends ApiContext {
   /** Every toast shown. */
   toasts: string[];
-  /** Every log line written. */
-  logs: string[];
+  /** Every line of the log, read as a developer reads it. */
+  readonly logs: string[];
 }
 
 export function fakeContext(options: FakeContextOptions = {}): FakeContext {
   const config = new ProjectConfig();
   config.replace(options.config ?? {});
   const toasts: string[] = [];
-  const logs: string[] = [];
+  const log = new DebugLog();
   return {
     toasts,
-    logs,
+    get logs() {
+      return log.entries().flatMap((entry) => entry.text.split("\n"));
+    },
     projectConfig: () => config,
     variableChannel: async () => options.channel ?? "",
     versionName: async () => options.version ?? "1.0.0",
     userInfoText: () => options.userInfo,
     toast: (text) => toasts.push(text),
-    log: (line) => logs.push(line),
+    log: (...parts) => log.write(parts),
   };
 }
