@@ -57,6 +57,19 @@ export interface IframeWebViewPortOptions {
   appOrigin?: string;
 }
 
+/** Where a frame loads before its page gives it a place: a hidden layer the size of the screen. */
+function dockOf(doc: Document): HTMLElement {
+  const found = doc.querySelector<HTMLElement>("[data-webview-dock]");
+  if (found) return found;
+  const dock = doc.createElement("div");
+  dock.dataset.webviewDock = "";
+  dock.inert = true;
+  dock.style.cssText =
+    "position:fixed;inset:0;visibility:hidden;pointer-events:none;z-index:-1;overflow:hidden";
+  doc.body.append(dock);
+  return dock;
+}
+
 /** The web view of the web build: a cross-origin iframe driven through the page agent. */
 export class IframeWebViewPort implements WebViewPort {
   private readonly appOrigin: string;
@@ -289,7 +302,14 @@ class IframeWebView implements WebViewHandle {
   /** Replacing (never adding) keeps the frame out of the top window's session history. */
   private navigate(target: PendingNavigation): void {
     this.begin(target);
-    if (this.frame.isConnected) this.frame.contentWindow?.location.replace(target.url);
+    if (this.frame.isConnected) {
+      this.frame.contentWindow?.location.replace(target.url);
+    } else if (typeof this.frame.moveBefore === "function") {
+      // The page starts loading before the view has a place on screen; attach moves it there
+      // with its document.
+      this.frame.src = target.url;
+      dockOf(this.frame.ownerDocument).append(this.frame);
+    }
   }
 
   private begin(target: PendingNavigation): void {
