@@ -1,6 +1,4 @@
-import { fileURLToPath } from "node:url";
 import { expect, type Page, test } from "@playwright/test";
-import { createServer, type Plugin, type ViteDevServer } from "vite";
 import { type SqlDriverHarness, sqlDriverContract } from "../../src/platform/sql/contract";
 import type { SqlHarness } from "../../src/platform/sql/e2eHarness";
 import {
@@ -9,39 +7,16 @@ import {
   type WireOutcome,
 } from "../../src/platform/sql/harnessWire";
 import { type SqlConnection, type SqlDriver, SqlError } from "../../src/platform/sql/types";
+import { type HarnessServer, startHarnessServer } from "./harnessServer";
 
 // The web driver needs a worker, wasm and OPFS: the contract runs here, in Chromium, on a page of
 // the dev server that holds only the driver. The cases run in Node and reach it call by call.
-const ROOT = fileURLToPath(new URL("../..", import.meta.url));
 const HARNESS_PATH = "/sql-harness.html";
-const HARNESS_PAGE = `<!doctype html><meta charset="utf-8"><title>sql harness</title>
-<script type="module" src="/src/platform/sql/e2eHarness.ts"></script>`;
 
-function harnessPage(): Plugin {
-  return {
-    name: "sql-harness-page",
-    configureServer(server) {
-      server.middlewares.use(HARNESS_PATH, (_req, res) => {
-        res.setHeader("Content-Type", "text/html; charset=utf-8");
-        res.end(HARNESS_PAGE);
-      });
-    },
-  };
-}
-
-let server: ViteDevServer;
-let origin: string;
+let server: HarnessServer;
 
 test.beforeAll(async () => {
-  server = await createServer({
-    root: ROOT,
-    configFile: `${ROOT}/vite.config.ts`,
-    logLevel: "warn",
-    server: { host: "localhost", port: 0, hmr: false },
-    plugins: [harnessPage()],
-  });
-  await server.listen();
-  origin = new URL(server.resolvedUrls?.local[0] ?? "").origin;
+  server = await startHarnessServer(HARNESS_PATH, "/src/platform/sql/e2eHarness.ts");
 });
 
 test.afterAll(async () => {
@@ -108,7 +83,7 @@ function pageDriver(page: Page): SqlDriver {
 }
 
 async function harness(page: Page): Promise<SqlDriverHarness> {
-  await page.goto(`${origin}${HARNESS_PATH}`);
+  await page.goto(`${server.origin}${HARNESS_PATH}`);
   await loadHarness(page);
   return {
     driver: pageDriver(page),
