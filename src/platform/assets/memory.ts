@@ -1,3 +1,4 @@
+import { assetPath } from "./assetAddress";
 import type { AssetBundle } from "./types";
 
 export class MemoryAssetBundle implements AssetBundle {
@@ -10,6 +11,6 @@ export class MemoryAssetBundle implements AssetBundle {
   }
 
   imageUrl(key: string): string {
-    return `/${key}`;
+    return `/${assetPath(key)}`;
   }
 }

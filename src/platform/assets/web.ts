@@ -1,3 +1,4 @@
+import { assetPath } from "./assetAddress";
 import type { AssetBundle } from "./types";
 
 /** Reads assets from the app's own origin; `overrides` replace an asset's text (the simulated host uses it). */
@@ -16,6 +17,6 @@ export class FetchAssetBundle implements AssetBundle {
   }
 
   imageUrl(key: string): string {
-    return `${this.base}${key.split("/").map(encodeURIComponent).join("/")}`;
+    return `${this.base}${assetPath(key)}`;
   }
 }

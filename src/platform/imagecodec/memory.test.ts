@@ -1,6 +1,13 @@
 import { describe, expect, it } from "vitest";
+import { imageCodecContract } from "./contract";
 import { imageTypeOf } from "./imageType";
 import { MemoryImageCodec } from "./memory";
+
+describe("ImageCodec contract: memory", () => {
+  for (const { name, check } of imageCodecContract) {
+    it(name, () => check(new MemoryImageCodec(), expect));
+  }
+});
 
 describe("MemoryImageCodec", () => {
   it("answers JPEG bytes that are equal for equal calls and differ otherwise", async () => {
@@ -19,14 +26,17 @@ describe("MemoryImageCodec", () => {
 
   it("records each call as it was made", async () => {
     const codec = new MemoryImageCodec();
-    const image = new Uint8Array([1, 2, 3]);
+    const image = new Uint8Array([0xff, 0xd8, 0xff]);
     const options = { quality: 80, minWidth: 300, minHeight: 300 };
     await codec.compressToJpeg(image, options);
-    image[0] = 9;
+    image[0] = 0;
     options.quality = 10;
 
     expect(codec.calls).toEqual([
-      { image: new Uint8Array([1, 2, 3]), options: { quality: 80, minWidth: 300, minHeight: 300 } },
+      {
+        image: new Uint8Array([0xff, 0xd8, 0xff]),
+        options: { quality: 80, minWidth: 300, minHeight: 300 },
+      },
     ]);
   });
 });

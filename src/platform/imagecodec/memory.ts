@@ -1,3 +1,6 @@
+import { pictureSize } from "./pictureHeader";
+import { plainJpeg } from "./plainJpeg";
+import { compressedSize } from "./scale";
 import type { ImageCodec, JpegOptions } from "./types";
 
 /** One call of compressToJpeg as the memory codec saw it. */
@@ -6,9 +9,18 @@ export interface CompressCall {
   options: JpegOptions;
 }
 
+/** The leading bytes of a PNG and of a JPEG, enough to tell a cut-off one. */
+const CUT_OFF_STARTS = [
+  [0x89, 0x50, 0x4e, 0x47],
+  [0xff, 0xd8, 0xff],
+];
+
 /**
- * A codec for controller tests: records every call and answers small JPEG-marked bytes that
- * depend only on the input length and the options, so equal calls give equal output.
+ * A codec for controller tests: records every call and reads the picture's size from its header,
+ * answering a small flat JPEG of the size the real codec would write. A picture cut off before
+ * its size (controller tests pass a few bytes of one) is answered at the minimum size; bytes
+ * that are no picture are refused. The answer also carries the options and the input's length,
+ * so equal calls give equal output.
  */
 export class MemoryImageCodec implements ImageCodec {
   /** Every call, in order. */
@@ -17,7 +29,14 @@ export class MemoryImageCodec implements ImageCodec {
   async compressToJpeg(image: Uint8Array, options: JpegOptions): Promise<Uint8Array> {
     this.calls.push({ image: image.slice(), options: { ...options } });
     const { quality, minWidth, minHeight } = options;
-    const tag = new TextEncoder().encode(`${quality}:${minWidth}x${minHeight}:${image.length}`);
-    return new Uint8Array([0xff, 0xd8, 0xff, 0xe0, ...tag, 0xff, 0xd9]);
+    const size = pictureSize(image);
+    const cutOff = CUT_OFF_STARTS.some((start) => start.every((byte, i) => image[i] === byte));
+    if (!size && !cutOff) throw new Error("The image could not be decoded");
+    return plainJpeg(
+      size ? compressedSize(size, options) : { width: minWidth, height: minHeight },
+      {
+        comment: `${quality}:${minWidth}x${minHeight}:${image.length}`,
+      },
+    );
   }
 }

@@ -1,5 +1,27 @@
 import { describe, expect, it } from "vitest";
+import { type CameraStanding, describePermissionsContract, type PromptAnswer } from "./contract";
 import { MemoryPermissions } from "./memory";
+import type { PermissionStatus } from "./types";
+
+const STATUS: Record<CameraStanding, PermissionStatus | undefined> = {
+  neverAsked: undefined,
+  granted: "granted",
+  blockedForGood: "permanentlyDenied",
+  noCamera: "restricted",
+};
+const ANSWER: Record<PromptAnswer, PermissionStatus> = {
+  allow: "granted",
+  block: "permanentlyDenied",
+  dismiss: "denied",
+};
+
+describePermissionsContract("memory", (camera, answer) => {
+  const status = STATUS[camera];
+  return new MemoryPermissions({
+    statuses: status ? { camera: status } : {},
+    answers: { camera: ANSWER[answer] },
+  });
+});
 
 describe("MemoryPermissions", () => {
   it("starts every permission denied and grants it at the first request by default", async () => {
@@ -19,15 +41,12 @@ describe("MemoryPermissions", () => {
     expect(permissions.requested).toEqual(["camera", "camera"]);
   });
 
-  it.each(["granted", "permanentlyDenied", "restricted", "limited"] as const)(
-    "shows no prompt for a permission that is %s",
-    async (status) => {
-      const permissions = new MemoryPermissions({
-        statuses: { storage: status },
-        answers: { storage: "denied" },
-      });
+  it("shows no prompt for a permission granted in part", async () => {
+    const permissions = new MemoryPermissions({
+      statuses: { storage: "limited" },
+      answers: { storage: "denied" },
+    });
 
-      expect(await permissions.request("storage")).toBe(status);
-    },
-  );
+    expect(await permissions.request("storage")).toBe("limited");
+  });
 });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { type CameraStanding, describePermissionsContract } from "./contract";
 import { type PermissionNavigator, WebPermissions } from "./web";
 
 interface FakeBrowser {
@@ -50,6 +51,22 @@ function fakeBrowser(options: {
   return { navigator, stoppedTracks: () => stopped, cameraRequests: () => requests };
 }
 
+const STATE: Record<CameraStanding, PermissionState> = {
+  neverAsked: "prompt",
+  granted: "granted",
+  blockedForGood: "denied",
+  noCamera: "prompt",
+};
+
+describePermissionsContract("web", (camera, answer) => {
+  const browser = fakeBrowser({
+    state: STATE[camera],
+    answer,
+    mediaDevices: camera !== "noCamera",
+  });
+  return new WebPermissions({ navigator: browser.navigator });
+});
+
 describe("WebPermissions", () => {
   it.each(["photos", "storage"] as const)("reads %s as granted without asking", async (name) => {
     const browser = fakeBrowser({ state: "denied" });
@@ -61,9 +78,6 @@ describe("WebPermissions", () => {
   });
 
   it.each([
-    ["not yet asked", "prompt", "denied"],
-    ["allowed", "granted", "granted"],
-    ["blocked by the user", "denied", "permanentlyDenied"],
     ["unknown to a browser without the camera permission name", "unknown name", "denied"],
     ["unknown without the Permissions API", "no permissions api", "denied"],
   ] as const)("reads a camera %s as %s", async (_case, state, expected) => {
@@ -74,17 +88,18 @@ describe("WebPermissions", () => {
 
   it.each([
     ["allows", "allow", "granted"],
-    ["blocks", "block", "permanentlyDenied"],
-    ["closes the prompt", "dismiss", "denied"],
     ["has no camera", "no camera", "denied"],
-  ] as const)("answers a camera request the user %s with %s", async (_case, answer, expected) => {
-    const browser = fakeBrowser({ state: "prompt", answer });
-    const permissions = new WebPermissions({ navigator: browser.navigator });
+  ] as const)(
+    "opens the camera once for a request the user %s",
+    async (_case, answer, expected) => {
+      const browser = fakeBrowser({ state: "prompt", answer });
+      const permissions = new WebPermissions({ navigator: browser.navigator });
 
-    expect(await permissions.request("camera")).toBe(expected);
-    expect(await permissions.status("camera")).toBe(expected);
-    expect(browser.cameraRequests()).toBe(1);
-  });
+      expect(await permissions.request("camera")).toBe(expected);
+      expect(await permissions.status("camera")).toBe(expected);
+      expect(browser.cameraRequests()).toBe(1);
+    },
+  );
 
   it("releases the camera that a granted request opened", async () => {
     const browser = fakeBrowser({ state: "prompt", answer: "allow" });
@@ -103,14 +118,6 @@ describe("WebPermissions", () => {
     expect(await new WebPermissions({ navigator: refused.navigator }).request("camera")).toBe(
       "denied",
     );
-  });
-
-  it("reads the camera as restricted where the page has no media devices", async () => {
-    const browser = fakeBrowser({ state: "prompt", mediaDevices: false });
-    const permissions = new WebPermissions({ navigator: browser.navigator });
-
-    expect(await permissions.status("camera")).toBe("restricted");
-    expect(await permissions.request("camera")).toBe("restricted");
   });
 
   it("cannot open the system settings from a page", async () => {

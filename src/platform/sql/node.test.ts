@@ -1,25 +1,53 @@
-import { mkdtempSync, rmSync } from "node:fs";
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { type SqlDriverHarness, sqlDriverContract } from "./contract";
 import { NodeSqlDriver } from "./node";
 import type { SqlConnection } from "./types";
 
-let dir: string;
-let db: SqlConnection;
-const big = new Uint8Array(64 * 1024);
+const dirs: string[] = [];
 
-beforeEach(async () => {
-  dir = mkdtempSync(join(tmpdir(), "voxa-sql-"));
-  db = await new NodeSqlDriver(dir).open("t.db");
-  await db.execute({ sql: "CREATE TABLE t (id INTEGER PRIMARY KEY, v BLOB)" });
-  // At most 3 pages: a large row fails the way a full disk does.
-  await db.execute({ sql: "PRAGMA max_page_count = 3" });
+function folder(): string {
+  const dir = mkdtempSync(join(tmpdir(), "voxa-sql-"));
+  dirs.push(dir);
+  return dir;
+}
+
+afterEach(() => {
+  for (const dir of dirs.splice(0)) rmSync(dir, { recursive: true, force: true });
 });
 
-afterEach(() => rmSync(dir, { recursive: true, force: true }));
+function harness(): SqlDriverHarness {
+  const dir = folder();
+  return {
+    driver: new NodeSqlDriver(dir),
+    restart: async (damaged) => {
+      if (damaged) writeFileSync(join(dir, damaged), Buffer.alloc(8192, 0x42));
+      return new NodeSqlDriver(dir);
+    },
+  };
+}
+
+describe("SqlDriver contract: node", () => {
+  for (const { name, check } of sqlDriverContract) {
+    it(name, () => check(harness(), expect));
+  }
+});
 
 describe("NodeSqlDriver", () => {
+  let dir: string;
+  let db: SqlConnection;
+  const big = new Uint8Array(64 * 1024);
+
+  beforeEach(async () => {
+    dir = folder();
+    db = await new NodeSqlDriver(dir).open("t.db");
+    await db.execute({ sql: "CREATE TABLE t (id INTEGER PRIMARY KEY, v BLOB)" });
+    // At most 3 pages: a large row fails the way a full disk does.
+    await db.execute({ sql: "PRAGMA max_page_count = 3" });
+  });
+
   it.each([
     ["a single write", () => db.execute({ sql: "INSERT INTO t (v) VALUES (?1)", params: [big] })],
     [

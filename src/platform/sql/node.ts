@@ -10,13 +10,14 @@ import type {
   SqlValue,
 } from "./types";
 
-type Bindings = Record<number, SqlValue>;
+type Bindings = Record<number, SqlValue | bigint>;
 
-// better-sqlite3 binds numbered parameters ("?1") from an object keyed by number.
+// better-sqlite3 binds numbered parameters ("?1") from an object keyed by number, and every
+// number as a REAL: whole ones go as BigInt so that they are stored as INTEGER, as in the browser.
 function bindings(params: readonly SqlValue[] = []): Bindings {
   const out: Bindings = {};
   params.forEach((value, i) => {
-    out[i + 1] = value;
+    out[i + 1] = typeof value === "number" && Number.isSafeInteger(value) ? BigInt(value) : value;
   });
   return out;
 }

@@ -3,7 +3,7 @@ import type { Database, EngineStorage, Sqlite3 } from "./sqliteEngine";
 
 /** The pool's name; its files live in the OPFS folder ".app-databases/.opaque". */
 const POOL_NAME = "app-databases";
-const POOL_FOLDER = `.${POOL_NAME}`;
+export const POOL_FOLDER = `.${POOL_NAME}`;
 /** Files taken out of the pool, outside it, under the OPFS root. */
 export const KEPT_FOLDER = "app-databases-kept";
 

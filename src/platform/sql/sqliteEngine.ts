@@ -42,9 +42,11 @@ export function createEngine(sqlite3: Sqlite3, storage: EngineStorage) {
 
   function run(statement: SqlStatement): SqlRunResult {
     const d = need();
+    const before = d.changes(true);
     d.exec({ sql: statement.sql, bind: bind(statement) });
     return {
-      changes: d.changes(),
+      // SQLite's count is that of the last INSERT, UPDATE or DELETE, even when this was none.
+      changes: d.changes(true) === before ? 0 : d.changes(),
       lastInsertRowId: Number(sqlite3.capi.sqlite3_last_insert_rowid(d)),
     };
   }

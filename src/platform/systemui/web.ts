@@ -29,6 +29,8 @@ export class CapacitorSystemUi implements SystemUi {
   }
 
   async readClipboard(): Promise<string> {
+    // In a browser the plugin answers the clipboard's first kind: markup, when rich text was copied.
+    if (!this.native) return navigator.clipboard.readText();
     const { value } = await Clipboard.read();
     return value;
   }
