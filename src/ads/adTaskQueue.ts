@@ -3,7 +3,7 @@ import { debugLog } from "../core/log";
 /** A step gets `next`; it ends when it calls next or fails. */
 export type AdTask = (next: () => void) => void | Promise<void>;
 
-/** Runs asynchronous steps one at a time, in order. */
+/** Runs asynchronous steps one at a time, in order. The home screen's ad sequence will run on it. */
 export class AdTaskQueue {
   private tasks: AdTask[] = [];
   /** Counts runs, so that a late `next` of an older run starts nothing in a newer one. */

@@ -2,6 +2,8 @@ import { debugLog } from "../core/log";
 import type { SettingsStore } from "../data/settingsStore";
 import type { Toasts } from "../ui/toast";
 
+// The browser menu's entries will call these.
+
 /** Flips no-image mode and tells the user. */
 export function toggleNoImageMode(settings: SettingsStore, toasts: Toasts): void {
   const on = !settings.isNoImageMode();

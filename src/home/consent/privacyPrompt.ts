@@ -3,7 +3,10 @@ import { debugLog } from "../../core/log";
 import type { Services } from "../../services/services";
 import type { ConsentPrompt } from "./consentPrompt";
 
-/** The home screen's consent step: asks only while consent has not been given. */
+/**
+ * The home screen's consent step: asks only while consent has not been given. The home ad
+ * sequence will run it first.
+ */
 export async function privacyPrompt(
   services: Services,
   prompt: ConsentPrompt,
