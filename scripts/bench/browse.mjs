@@ -1,4 +1,5 @@
 import { GIVE_UP_MS, settled, throttle, waitMark } from "./phone.mjs";
+import { valueOrError } from "./samples.mjs";
 import { tapToRequest, traced } from "./trace.mjs";
 
 /** Page loads per browsing run; each records a visit. Over 7 runs that is 42, enough for a p95. */
@@ -53,7 +54,8 @@ async function searchByTap(page, cdp) {
     await sent.frame().waitForURL(sent.url(), { waitUntil: "commit", timeout: GIVE_UP_MS });
     return sent.url();
   });
-  return tapToRequest(events, url);
+  // A trace it cannot read costs this figure only: the search went ahead all the same.
+  return valueOrError(() => tapToRequest(events, url));
 }
 
 /**

@@ -1,4 +1,5 @@
-export type Put = (key: string, value: number | number[]) => void;
+export type Put = (key: string, value: number | number[] | Error) => void;
+export function valueOrError<T>(compute: () => T): T | Error;
 export function reasonOf(error: unknown): string;
 export class Samples {
   values: Map<string, { where: string; value: number }[]>;

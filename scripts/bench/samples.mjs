@@ -1,3 +1,12 @@
+/** The value `compute` returns, or the error it throws. */
+export function valueOrError(compute) {
+  try {
+    return compute();
+  } catch (error) {
+    return error instanceof Error ? error : new Error(String(error));
+  }
+}
+
 /** The first line of an error's message, short enough for one line of the report. */
 export function reasonOf(error) {
   const message = error instanceof Error ? error.message : String(error);
@@ -18,10 +27,13 @@ export class Samples {
 
   /**
    * Every figure here is a duration, a size, a count or a ratio of them, so a negative value is
-   * two instants out of order, never a measurement.
+   * two instants out of order, never a measurement. An Error in place of a value is the reason the
+   * figure could not be taken, by a step that goes on with its other figures.
    */
   add(key, where, value) {
-    if (typeof value !== "number" || !Number.isFinite(value)) {
+    if (value instanceof Error) {
+      this.miss(key, where, reasonOf(value));
+    } else if (typeof value !== "number" || !Number.isFinite(value)) {
       this.miss(key, where, `no value (${String(value)})`);
     } else if (value < 0) {
       this.miss(

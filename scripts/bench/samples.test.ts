@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { reasonOf, Samples } from "./samples.mjs";
+import { reasonOf, Samples, valueOrError } from "./samples.mjs";
 
 describe("Samples.add", () => {
   it.each([
@@ -61,6 +61,22 @@ describe("Samples.measure", () => {
     });
     expect(samples.reason("a")).toBe("run 1: inner");
     expect(samples.reason("b")).toBe("run 1: outer");
+  });
+
+  it("lets a step give one figure up and go on with the others", async () => {
+    const samples = new Samples();
+    const ok = await samples.measure("run 2", ["searchTap", "visits"], (put) => {
+      put(
+        "searchTap",
+        valueOrError(() => {
+          throw new Error("the trace has no pointerdown");
+        }),
+      );
+      put("visits", [3.1, 2.9]);
+    });
+    expect(ok).toBe(true);
+    expect(samples.reason("searchTap")).toBe("run 2: the trace has no pointerdown");
+    expect(samples.all("visits")).toEqual([3.1, 2.9]);
   });
 
   it("refuses a figure the step does not name", async () => {

@@ -26,21 +26,34 @@ export async function traced(cdp, during) {
 const dataOf = (event) => event.args?.data ?? {};
 
 /**
- * From the traced tap (the last pointerdown) to the moment the request for a document at `url`
- * was sent, in ms on the trace's clock. The tap is the pointerdown's own time stamp (its
- * event-timing entry begins there); the
- * request is the first event of the navigation's request, the browser's "will send" where there
- * is one. Throws, saying what is missing, when the trace lacks either.
+ * The id of the request for the document at `url`: the renderer that takes the document names
+ * it with its address; when that event is not in the trace yet, the trace's one navigation
+ * request the browser sent (it writes "will send" for navigations only) is the one.
  */
-export function tapToRequest(events, url) {
-  const request = events.find(
+function documentRequestId(events, url) {
+  const named = events.find(
     (e) =>
       e.name === "ResourceSendRequest" &&
       dataOf(e).resourceType === "Document" &&
       dataOf(e).url === url,
   );
-  if (!request) throw new Error(`the trace has no request for ${url}`);
-  const { requestId } = dataOf(request);
+  if (named) return dataOf(named).requestId;
+  const navigations = events.filter((e) => e.name === "ResourceWillSendRequest");
+  if (navigations.length === 1) return dataOf(navigations[0]).requestId;
+  throw new Error(
+    `the trace has no request for ${url}, and ${navigations.length} navigation requests`,
+  );
+}
+
+/**
+ * From the traced tap (the last pointerdown) to the moment the request for the document at `url`
+ * was sent, in ms on the trace's clock. The tap is the pointerdown's own time stamp (its
+ * event-timing entry begins there); the request is the first event of the navigation's request,
+ * the browser's "will send" where there is one. Throws, saying what is missing, when the trace
+ * lacks either.
+ */
+export function tapToRequest(events, url) {
+  const requestId = documentRequestId(events, url);
   const sent = Math.min(
     ...events
       .filter(

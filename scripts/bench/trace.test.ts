@@ -4,6 +4,8 @@ import { type TraceEvent, tapToRequest } from "./trace.mjs";
 const URL = "http://baidu.localhost:4310/s?word=bench";
 
 /** A trace of one tap and the navigation it starts, as Chromium writes them (ts in µs). */
+const dataOf = (e: TraceEvent) => e.args?.data ?? {};
+
 const trace = (extra: TraceEvent[] = []): TraceEvent[] => [
   { name: "EventTiming", ph: "b", ts: 1_000_000, args: { data: { type: "pointerdown" } } },
   { name: "EventTiming", ph: "e", ts: 1_045_000, args: {} },
@@ -44,8 +46,25 @@ describe("tapToRequest", () => {
     expect(tapToRequest(trace([late]), URL)).toBe(-20);
   });
 
+  it("takes the one navigation the browser sent when no renderer named the document yet", () => {
+    const events = trace().filter((e) => dataOf(e).resourceType !== "Document");
+    expect(tapToRequest(events, URL)).toBe(180);
+  });
+
+  const secondNavigation = {
+    name: "ResourceWillSendRequest",
+    ph: "I",
+    ts: 1_300_000,
+    args: { data: { requestId: "CD" } },
+  };
+
   it.each([
-    ["no such request", trace(), "http://other/", /no request for http:\/\/other\//],
+    [
+      "no such request among two navigations",
+      trace([secondNavigation]),
+      "http://other/",
+      /no request for http:\/\/other\/, and 2 navigation requests/,
+    ],
     ["no tap", trace().slice(1), URL, /no pointerdown/],
   ])("says what is missing: %s", (_, events, url, message) => {
     expect(() => tapToRequest(events, url)).toThrow(message);
