@@ -16,6 +16,36 @@ export function installProbe() {
             waiting[name] = [...(waiting[name] ?? []), done];
           }),
   };
+  /**
+   * Arms a watch on the next key press: `answer` resolves with the instant of the last `mark`
+   * after it and the instant the first frame after that mark that shows items in `selector` is
+   * drawn, both on the page's clock. A frame's callbacks run before its style, layout and paint,
+   * and a message posted from them is handled once those are done: the frame's own start time
+   * comes before code that ran in it and would make the figure negative.
+   */
+  bench.armAnswer = (mark, selector, giveUpMs) => {
+    let keyAt = null;
+    addEventListener("keydown", (e) => (keyAt = e.timeStamp), { capture: true, once: true });
+    bench.answer = new Promise((done, fail) => {
+      const giveUpAt = performance.now() + giveUpMs;
+      const check = () => {
+        const answered =
+          keyAt === null
+            ? undefined
+            : performance.getEntriesByName(mark).findLast((e) => e.startTime > keyAt);
+        const list = document.querySelector(selector);
+        if (answered && list !== null && list.children.length > 0) {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () =>
+            done({ keyAt, answered: answered.startTime, drawn: performance.now() });
+          channel.port2.postMessage(null);
+        } else if (performance.now() > giveUpAt) {
+          fail(new Error(`no ${mark} drawn in ${giveUpMs / 1000} s after the key press`));
+        } else requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    });
+  };
   Object.defineProperty(window, "__bench", { value: bench });
   new PerformanceObserver((list) => {
     for (const e of list.getEntries())
@@ -48,10 +78,6 @@ export function installProbe() {
     policyPage: () => {
       const page = route("/webViewPage");
       return shown(page) && page.textContent.includes("隐私协议");
-    },
-    suggestions: () => {
-      const list = document.querySelector("ul[aria-label='搜索建议']");
-      return list !== null && list.children.length > 0;
     },
   };
   const frame = (t) => {

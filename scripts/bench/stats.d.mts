@@ -4,24 +4,22 @@ export interface Summary {
   max: number;
   runs: number;
 }
-export type Unit = "x" | "ms" | "KB" | "MB" | "count";
-export interface Budget {
-  name: string;
-  unit: Unit;
-  limit: number;
-  summary: Summary | null;
-  reason?: string;
-  /** A condition of the figure that did not hold, described. */
-  failed?: string;
+export interface LongTask {
+  start: number;
+  duration: number;
 }
 export function summarize(values: number[]): Summary | null;
 export function percentile(values: number[], p: number): number | null;
-export function ratios(values: number[], references: number[]): number[];
 export function blockingTime(durations: number[]): number;
+export function longTasksIn(
+  tasks: LongTask[],
+  from: number,
+  ms: number,
+): { longest: number; blocking: number };
 export function verdict(
   summary: Summary | null,
-  limit: number,
+  limit: number | undefined,
   failed?: string,
-): "ok" | "over" | "left out";
-export function verdictLines(budgets: Budget[]): { lines: string[]; pass: boolean };
+): "ok" | "over" | "left out" | "";
 export function formatValue(value: number, unit: Unit): string;
+export type Unit = "x" | "ms" | "KB" | "MB" | "count";

@@ -15,45 +15,32 @@ export function percentile(values, p) {
   return sorted[rank - 1];
 }
 
-/** Run-by-run ratios of two lists measured side by side; runs missing either value are dropped. */
-export function ratios(values, references) {
-  const out = [];
-  for (let i = 0; i < Math.min(values.length, references.length); i++) {
-    const value = values[i];
-    const reference = references[i];
-    if (Number.isFinite(value) && Number.isFinite(reference) && reference > 0) {
-      out.push(value / reference);
-    }
-  }
-  return out;
-}
-
 /** Blocking time of a list of task durations: the sum of what each spends beyond 50 ms. */
 export function blockingTime(durations) {
   return durations.reduce((sum, d) => sum + Math.max(0, d - 50), 0);
 }
 
 /**
- * The verdict of one budget: "ok" when the median is within it, "over" when not or when a condition
- * of the figure failed (`failed` says which), "left out" when the figure was not measured (which is
- * never ok).
+ * The long tasks running at any time in the `ms` after `from`, one that began before it included:
+ * a tap in the window waits for it all the same. Their longest and their blocking time; 0 when
+ * none ran (the page reports only tasks over 50 ms).
+ */
+export function longTasksIn(tasks, from, ms) {
+  const durations = tasks
+    .filter((t) => t.start < from + ms && t.start + t.duration > from)
+    .map((t) => t.duration);
+  return { longest: Math.max(0, ...durations), blocking: blockingTime(durations) };
+}
+
+/**
+ * The verdict of one figure: "left out" when it was not taken (which is never ok); for a budget,
+ * "ok" when the median is within it, "over" when not or when a condition of the figure failed
+ * (`failed` says which); nothing to say of a figure without a budget.
  */
 export function verdict(summary, limit, failed) {
   if (!summary) return "left out";
+  if (limit === undefined) return "";
   return summary.median <= limit && !failed ? "ok" : "over";
-}
-
-/** One line per budget and whether the bench passes: only when every budget is ok. */
-export function verdictLines(budgets) {
-  const lines = budgets.map((b) => {
-    const state = verdict(b.summary, b.limit, b.failed);
-    const measured = b.summary
-      ? [formatValue(b.summary.median, b.unit), ...(b.failed ? [b.failed] : [])].join(", ")
-      : b.reason;
-    return `${state.padEnd(8)} ${b.name}: ${measured} (budget ${formatValue(b.limit, b.unit)})`;
-  });
-  const pass = budgets.every((b) => verdict(b.summary, b.limit, b.failed) === "ok");
-  return { lines, pass };
 }
 
 /** A value in its unit, rounded for reading. */

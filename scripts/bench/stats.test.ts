@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { blockingTime, percentile, ratios, summarize, verdict, verdictLines } from "./stats.mjs";
+import { blockingTime, longTasksIn, percentile, summarize, verdict } from "./stats.mjs";
 
 describe("summarize", () => {
   it.each([
@@ -26,19 +26,27 @@ describe("percentile", () => {
   });
 });
 
-describe("ratios", () => {
-  it("pairs runs and drops those missing a value", () => {
-    expect(ratios([10, Number.NaN, 30, 8], [5, 5, 10])).toEqual([2, 3]);
-  });
-
-  it("drops a zero reference", () => {
-    expect(ratios([10], [0])).toEqual([]);
-  });
-});
-
 describe("blockingTime", () => {
   it("counts only what each task spends beyond 50 ms", () => {
     expect(blockingTime([30, 50, 80, 120])).toBe(100);
+  });
+});
+
+describe("longTasksIn", () => {
+  const tasks = [
+    { start: 100, duration: 60 }, // ends before the window
+    { start: 950, duration: 120 }, // runs into it
+    { start: 1500, duration: 70 },
+    { start: 2999, duration: 200 }, // begins in its last ms
+    { start: 3000, duration: 400 }, // begins as it ends
+  ];
+
+  it("takes every task running in the window, one begun before it too", () => {
+    expect(longTasksIn(tasks, 1000, 2000)).toEqual({ longest: 200, blocking: 70 + 20 + 150 });
+  });
+
+  it("is 0 when no long task ran", () => {
+    expect(longTasksIn(tasks, 5000, 2000)).toEqual({ longest: 0, blocking: 0 });
   });
 });
 
@@ -46,43 +54,17 @@ describe("verdict", () => {
   const summary = { median: 1.2, min: 1, max: 2, runs: 7 };
 
   it.each([
-    [1.25, "ok"],
-    [1.2, "ok"],
-    [1.1, "over"],
-  ])("a median of 1.2 against %d is %s", (limit, expected) => {
-    expect(verdict(summary, limit)).toBe(expected);
+    [1.25, undefined, "ok"],
+    [1.2, undefined, "ok"],
+    [1.1, undefined, "over"],
+    [1.25, "the element was replaced", "over"],
+    [undefined, undefined, ""],
+  ])("a median of 1.2 against %s (%s) is %j", (limit, failed, expected) => {
+    expect(verdict(summary, limit, failed)).toBe(expected);
   });
 
-  it("a figure left out is not ok, and fails the bench", () => {
-    const { lines, pass } = verdictLines([
-      { name: "a", unit: "ms", limit: 10, summary: { median: 5, min: 5, max: 5, runs: 7 } },
-      { name: "b", unit: "ms", limit: 10, summary: null, reason: "no hook" },
-    ]);
-    expect(lines).toEqual([
-      "ok       a: 5.0 ms (budget 10.0 ms)",
-      "left out b: no hook (budget 10.0 ms)",
-    ]);
-    expect(pass).toBe(false);
-  });
-
-  it("a figure within its limit whose condition failed is over, and says why", () => {
-    const { lines, pass } = verdictLines([
-      {
-        name: "a",
-        unit: "ms",
-        limit: 2,
-        summary: { median: 1, min: 1, max: 1, runs: 7 },
-        failed: "the element was replaced",
-      },
-    ]);
-    expect(lines).toEqual(["over     a: 1.0 ms, the element was replaced (budget 2.0 ms)"]);
-    expect(pass).toBe(false);
-  });
-
-  it("passes when every budget is ok", () => {
-    const { pass } = verdictLines([
-      { name: "a", unit: "x", limit: 0.5, summary: { median: 0.4, min: 0.3, max: 0.6, runs: 7 } },
-    ]);
-    expect(pass).toBe(true);
+  it("a figure not taken is left out, with or without a budget", () => {
+    expect(verdict(null, 10)).toBe("left out");
+    expect(verdict(null, undefined)).toBe("left out");
   });
 });
