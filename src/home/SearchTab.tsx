@@ -7,12 +7,18 @@ import type { HomeController } from "./homeController";
 import styles from "./SearchTab.module.css";
 import { TrendingTicker } from "./TrendingTicker";
 
+/** The search box's name: what it does, then the headline it shows. */
+function searchBoxName(headline: string): string {
+  return `搜索：${headline}`;
+}
+
 /** The home screen's first tab: the name, the search box and the trending ticker. */
 export function SearchTab({ home }: { home: HomeController }) {
   const services = useServices();
   const { navigator, hostFacts, ports, packageInfo } = services;
   const appName = useObs(packageInfo.appName);
   const hotList = useObs(home.hotList);
+  const headline = hotList[0]?.news ?? "第一个热搜头条";
   const openSearch = () => {
     if (navigator.currentName !== Routes.search)
       void navigator.openRoute(Routes.search, { "": "" });
@@ -27,8 +33,13 @@ export function SearchTab({ home }: { home: HomeController }) {
     <div className={styles.tab}>
       <h1 className={styles.name}>{appName}</h1>
       <div className={styles.box}>
-        <button type="button" className={styles.hint} onClick={openSearch} aria-label="搜索">
-          {hotList[0]?.news ?? "第一个热搜头条"}
+        <button
+          type="button"
+          className={styles.hint}
+          onClick={openSearch}
+          aria-label={searchBoxName(headline)}
+        >
+          {headline}
         </button>
         {hostFacts.variableChannel === "003" ? null : (
           <IconButton

@@ -17,6 +17,9 @@ export async function hooks<T>(page: Page, read: (h: TestHooks) => T | Promise<T
 
 export const consentDialog = (page: Page) => page.getByRole("dialog", { name: "用户隐私政策" });
 
+/** The home screen's search box, named "搜索：" and the headline it shows. */
+export const homeSearchBox = (page: Page) => page.getByRole("button", { name: /^搜索：/ });
+
 export const splashAd = (page: Page) => page.getByRole("dialog", { name: "开屏广告" });
 
 /** Waits until `/main` is the only route. */
