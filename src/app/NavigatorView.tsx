@@ -1,4 +1,4 @@
-import { type CSSProperties, memo, useMemo } from "react";
+import { type CSSProperties, memo, useMemo, useRef } from "react";
 import { RouteContext } from "../nav/routeContext";
 import type { StackEntry } from "../nav/types";
 import { useRegistered, useServices } from "../services/context";
@@ -6,6 +6,7 @@ import { WallpaperController, WEB_HOME_BG } from "../shared/wallpaperController"
 import { DialogHost } from "../ui/DialogHost";
 import { useImages } from "../ui/images";
 import { useObs, useRegion } from "../ui/kit/hooks";
+import { useFocusOnReturn } from "./focusOnReturn";
 import styles from "./NavigatorView.module.css";
 
 /** What a page shows while its code arrives: the wallpaper, never a white frame. */
@@ -39,8 +40,12 @@ const RouteLayer = memo(function RouteLayer({
   );
   const slides = entry.transition !== "none" && entry.durationMs > 0;
   const motion = slides ? (entry.leaving ? styles.slideOut : styles.slideIn) : "";
+  const layer = useRef<HTMLElement>(null);
+  useFocusOnReturn(layer, covered);
   return (
     <section
+      ref={layer}
+      tabIndex={-1}
       className={`${styles.layer} ${motion}`}
       style={{ "--slide-ms": `${entry.durationMs}ms` } as CSSProperties}
       aria-hidden={covered || entry.leaving}
@@ -60,10 +65,10 @@ export function NavigatorView() {
   const stack = useObs(useServices().navigator.stack);
   const liveTop = stack.findLastIndex((e) => !e.leaving);
   return (
-    <div className={styles.stack}>
+    <main className={styles.stack}>
       {stack.map((entry, i) => (
         <RouteLayer key={entry.key} entry={entry} covered={i < liveTop} />
       ))}
-    </div>
+    </main>
   );
 }

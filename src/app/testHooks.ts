@@ -1,3 +1,4 @@
+import type { RouteName } from "../nav/routes";
 import type { PrefValue } from "../platform/preferences/types";
 import type { Services } from "../services/services";
 
@@ -9,12 +10,14 @@ const TABLES = new Set([
   "WindowBean",
 ]);
 
-/** What end-to-end tests may read of the running app; nothing here writes. */
+/** What end-to-end tests may read of the running app; nothing here writes what it stores. */
 export interface TestHooks {
   tableNames(): Promise<string[]>;
   rowCount(table: string): Promise<number>;
   preference(key: string): PrefValue | undefined;
   routes(): string[];
+  /** Opens a page that no control leads to yet: the menu that leads there comes later. */
+  openRoute(name: RouteName): void;
 }
 
 function hooksOf({ database, settings, navigator }: Services): TestHooks {
@@ -34,6 +37,7 @@ function hooksOf({ database, settings, navigator }: Services): TestHooks {
     },
     preference: (key) => settings.peek(key),
     routes: () => navigator.stack.value.filter((e) => !e.leaving).map((e) => e.name),
+    openRoute: (name) => void navigator.openRoute(name),
   };
 }
 

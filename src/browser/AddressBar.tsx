@@ -8,8 +8,13 @@ import { useObs } from "../ui/kit/hooks";
 import styles from "./AddressBar.module.css";
 import type { BrowserController } from "./browserController";
 
-/** The accessible name of the field and of the bar's text while it only shows the page. */
+/** The accessible name of the field. */
 export const ADDRESS_LABEL = "地址栏";
+
+/** The name of the bar while it only shows the page: what it is, then the title it shows. */
+function addressBarName(title: string): string {
+  return title === "" ? ADDRESS_LABEL : `${ADDRESS_LABEL}：${title}`;
+}
 
 /**
  * The browser's rounded bar: the engine, then the page's title, which a tap turns into a search
@@ -66,7 +71,7 @@ export function AddressBar({ controller }: { controller: BrowserController }) {
         <button
           type="button"
           className={styles.title}
-          aria-label={ADDRESS_LABEL}
+          aria-label={addressBarName(text)}
           onClick={() => controller.toggleInputMode()}
         >
           <span className={styles.titleText}>{text}</span>

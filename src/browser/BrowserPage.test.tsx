@@ -105,9 +105,10 @@ describe("BrowserPage", () => {
 
   it("the bar shows the title; a tap makes it a field with clear and 取消, and a search closes it", async () => {
     const { host, browser, view } = await showPage();
-    expect(button(host, "地址栏")?.textContent).toBe("新闻");
+    // The bar's name holds the title it shows.
+    expect(button(host, "地址栏：新闻")?.textContent).toBe("新闻");
     expect(host.querySelector("input")).toBeNull();
-    await tap(host, "地址栏");
+    await tap(host, "地址栏：新闻");
     const field = host.querySelector("input")!;
     expect(field.getAttribute("aria-label")).toBe("地址栏");
     expect(field.value).toBe("新闻");
@@ -122,7 +123,7 @@ describe("BrowserPage", () => {
       "https://m.baidu.test/s?from=P1&word=%E6%99%9A%E9%9C%9E&sa=0&sugid=0",
     );
     expect(host.querySelector("input")).toBeNull();
-    await tap(host, "地址栏");
+    await tap(host, `地址栏：${view.loadedUrls.at(-1)}`);
     await tap(host, "取消");
     expect(browser.isShowInputMode.value).toBe(false);
   });
@@ -131,7 +132,7 @@ describe("BrowserPage", () => {
     const { host, browser, view, services } = await showPage();
     await services.stores.searchHistory.insertAll([{ keyword: "彩虹", enginesType: "baidu" }]);
     await act(async () => browser.loadHistory());
-    await tap(host, "地址栏");
+    await tap(host, "地址栏：新闻");
     await tap(host, "清空输入");
     await tap(host, "彩虹");
     expect(view.loadedUrls.at(-1)).toBe(

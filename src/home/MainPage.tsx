@@ -1,4 +1,4 @@
-import { type MouseEvent, useEffect, useRef } from "react";
+import { type KeyboardEvent, type MouseEvent, useEffect, useId, useRef } from "react";
 import { debugLog } from "../core/log";
 import { useRoute } from "../nav/routeContext";
 import { useReady } from "../nav/useReady";
@@ -17,6 +17,7 @@ import styles from "./MainPage.module.css";
 import { SearchTab } from "./SearchTab";
 import { SitesTab } from "./sites/SitesTab";
 import { SitesController } from "./sites/sitesController";
+import { tabAfterKey } from "./tabKeys";
 
 const CONTROL = "button, a, input, textarea, [role='button']";
 
@@ -49,6 +50,20 @@ export default function MainPage() {
   const windowCount = useObs(home.windowCount);
   const screen = useRef<HTMLDivElement>(null);
   const pages = useRef<HTMLDivElement>(null);
+  const tabs = useRef<HTMLDivElement>(null);
+  const ids = useId();
+  const tabId = (i: number) => `${ids}-tab-${i}`;
+  const panelId = (i: number) => `${ids}-panel-${i}`;
+  // Only the chosen tab's page is reachable; the others wait beside it, off screen. A page takes
+  // the focus itself too, so that one without controls (no bookmarks) still scrolls by keys.
+  const panel = (i: number) => ({
+    id: panelId(i),
+    role: "tabpanel" as const,
+    "aria-labelledby": tabId(i),
+    inert: i !== tabIndex,
+    tabIndex: 0,
+    className: styles.tabPage,
+  });
 
   useEffect(() => {
     home.setScreenCapture(async () => {
@@ -78,7 +93,10 @@ export default function MainPage() {
     const onScroll = () => {
       clearTimeout(settle);
       settle = setTimeout(() => {
-        if (el.clientWidth > 0) home.selectTab(Math.round(el.scrollLeft / el.clientWidth));
+        if (el.clientWidth === 0) return;
+        // A smooth scroll that falls behind pauses between two tabs: that is no rest.
+        const at = el.scrollLeft / el.clientWidth;
+        if (Math.abs(at - Math.round(at)) < 0.01) home.selectTab(Math.round(at));
       }, 120);
     };
     el.addEventListener("scroll", onScroll, { passive: true });
@@ -93,6 +111,16 @@ export default function MainPage() {
     if (!el) return;
     if (el.clientWidth === 0) home.selectTab(index);
     else el.scrollTo({ left: index * el.clientWidth, behavior: "smooth" });
+  };
+
+  // The keyboard's choice is selected at once, so the focused tab is the one Tab leaves from.
+  const tabKey = (e: KeyboardEvent<HTMLButtonElement>, at: number) => {
+    const next = tabAfterKey(e.key, at, HOME_TABS.length);
+    if (next === null) return;
+    e.preventDefault();
+    home.selectTab(next);
+    showTab(next);
+    tabs.current?.querySelectorAll<HTMLElement>("[role='tab']")[next]?.focus();
   };
 
   // A tap that no control takes ends the sites tab's delete mode.
@@ -111,15 +139,19 @@ export default function MainPage() {
         data-wallpaper={background}
         style={{ backgroundImage: `url(${JSON.stringify(images.imageUrl(background))})` }}
       >
-        <div className={styles.tabs} role="tablist">
+        <div ref={tabs} className={styles.tabs} role="tablist">
           {HOME_TABS.map((label, i) => (
             <button
               key={label}
+              id={tabId(i)}
               type="button"
               role="tab"
               aria-selected={i === tabIndex}
+              aria-controls={panelId(i)}
+              tabIndex={i === tabIndex ? 0 : -1}
               className={`${styles.tab} ${i === tabIndex ? styles.selected : ""}`}
               onClick={() => showTab(i)}
+              onKeyDown={(e) => tabKey(e, i)}
             >
               {label}
               <span className={styles.mark} />
@@ -127,13 +159,13 @@ export default function MainPage() {
           ))}
         </div>
         <div ref={pages} className={styles.pages}>
-          <section className={styles.tabPage} aria-label={HOME_TABS[0]}>
+          <section {...panel(0)}>
             <SearchTab home={home} />
           </section>
-          <section className={styles.tabPage} aria-label={HOME_TABS[1]}>
+          <section {...panel(1)}>
             <SitesTab />
           </section>
-          <section className={styles.tabPage} aria-label={HOME_TABS[2]}>
+          <section {...panel(2)}>
             <BookmarksTab />
           </section>
         </div>

@@ -7,6 +7,11 @@ import type { HomeController } from "./homeController";
 import styles from "./SearchTab.module.css";
 import { TrendingTicker } from "./TrendingTicker";
 
+/** The search box's name: what it does, then the headline it shows. */
+function searchBoxName(headline: string): string {
+  return `搜索：${headline}`;
+}
+
 /** The home screen's first tab: the name, the search box and the trending ticker. */
 export function SearchTab({ home }: { home: HomeController }) {
   const services = useServices();
@@ -14,6 +19,7 @@ export function SearchTab({ home }: { home: HomeController }) {
   const appName = useObs(packageInfo.appName);
   const hotList = useObs(home.hotList);
   const variableChannel = useObs(hostFacts.variableChannel);
+  const headline = hotList[0]?.news ?? "第一个热搜头条";
   const openSearch = () => {
     if (navigator.currentName !== Routes.search)
       void navigator.openRoute(Routes.search, { "": "" });
@@ -28,8 +34,13 @@ export function SearchTab({ home }: { home: HomeController }) {
     <div className={styles.tab}>
       <h1 className={styles.name}>{appName}</h1>
       <div className={styles.box}>
-        <button type="button" className={styles.hint} onClick={openSearch} aria-label="搜索">
-          {hotList[0]?.news ?? "第一个热搜头条"}
+        <button
+          type="button"
+          className={styles.hint}
+          onClick={openSearch}
+          aria-label={searchBoxName(headline)}
+        >
+          {headline}
         </button>
         {variableChannel === "003" ? null : (
           <IconButton

@@ -8,7 +8,8 @@ export const TICKER_STEP_MS = 1000;
 
 /**
  * One line per trending item plus the first one again at the end, so that the step from the last
- * item to the first looks like any other.
+ * item to the first looks like any other. It holds still while its line has the focus or a pointer
+ * rests on it, so that what Enter or a tap opens is the line on show.
  */
 export function TrendingTicker({
   items,
@@ -18,8 +19,11 @@ export function TrendingTicker({
   onOpen(item: HotNewsItem): void;
 }) {
   const [page, setPage] = useState({ index: 0, animate: true });
+  const [focused, setFocused] = useState(false);
+  const [pointed, setPointed] = useState(false);
+  const held = focused || pointed;
   useEffect(() => {
-    if (items.length === 0) return;
+    if (items.length === 0 || held) return;
     const timer = setInterval(() => {
       setPage((current) => {
         if (current.index < items.length) return { index: current.index + 1, animate: true };
@@ -27,16 +31,20 @@ export function TrendingTicker({
       });
     }, TICKER_PERIOD_MS);
     return () => clearInterval(timer);
-  }, [items.length]);
+  }, [items.length, held]);
   // Back on the first page without a step: move on to the second at once, with one.
   useEffect(() => {
-    if (page.animate) return;
+    if (page.animate || held) return;
     const frame = requestAnimationFrame(() => setPage({ index: 1, animate: true }));
     return () => cancelAnimationFrame(frame);
-  }, [page]);
+  }, [page, held]);
   const pages = [...items, ...items.slice(0, 1)];
   return (
-    <div className={styles.ticker}>
+    <div
+      className={styles.ticker}
+      onPointerEnter={() => setPointed(true)}
+      onPointerLeave={() => setPointed(false)}
+    >
       <div
         className={styles.track}
         style={{
@@ -53,6 +61,8 @@ export function TrendingTicker({
             className={styles.line}
             tabIndex={i === page.index ? 0 : -1}
             aria-hidden={i !== page.index}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
             onClick={() => onOpen(item)}
           >
             {item.news ?? ""}

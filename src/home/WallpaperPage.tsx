@@ -1,6 +1,7 @@
 import { useRegistered, useServices } from "../services/context";
 import { WALL_MODE_TABLE, type WallMode, WallpaperController } from "../shared/wallpaperController";
 import { AssetImageView } from "../ui/AssetImageView";
+import { useObs } from "../ui/kit/hooks";
 import { TitleBar } from "../ui/TitleBar";
 import styles from "./WallpaperPage.module.css";
 
@@ -14,6 +15,7 @@ const ROWS: readonly (readonly (WallMode | null)[])[] = [
 export default function WallpaperPage() {
   const controller = useRegistered(WallpaperController);
   const { navigator } = useServices();
+  const selected = useObs(controller.selectedWallMode);
   return (
     <div className={styles.page}>
       <TitleBar
@@ -34,6 +36,7 @@ export default function WallpaperPage() {
               type="button"
               className={styles.cell}
               aria-label={`背景${mode.slice(-1)}`}
+              aria-pressed={mode === selected}
               onClick={() => controller.pickFromPage(mode)}
             >
               <AssetImageView name={WALL_MODE_TABLE[mode].image} width="100%" />

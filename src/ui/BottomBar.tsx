@@ -5,6 +5,10 @@ import styles from "./BottomBar.module.css";
 export interface BottomBarButton {
   icon: string;
   type: string;
+  /** Going back is possible; otherwise a back button is drawn grey. */
+  canPre?: boolean;
+  /** Going forward is possible; otherwise a forward button is drawn grey. */
+  canNext?: boolean;
 }
 
 /** The accessible name of each button type. */
@@ -15,6 +19,17 @@ const NAMES: Record<string, string> = {
   window: "窗口",
   home: "首页",
 };
+
+/**
+ * A back or forward button drawn grey, which a tap leaves without effect. It stays focusable, so
+ * that assistive technology finds it and says it is unavailable.
+ */
+function isInactive({ type, canPre, canNext }: BottomBarButton): boolean {
+  if (type === "right") return !canNext;
+  // A type the bar has no name for is a back button, as its label says.
+  const isBack = type === "left" || !Object.hasOwn(NAMES, type);
+  return isBack && !canPre;
+}
 
 /** The five buttons at the foot of the home screen and the browser page. */
 export function BottomBar<B extends BottomBarButton>({
@@ -36,6 +51,7 @@ export function BottomBar<B extends BottomBarButton>({
           type="button"
           className={styles.button}
           aria-label={item.type === "window" ? `窗口 ${windowCount}` : (NAMES[item.type] ?? "后退")}
+          aria-disabled={isInactive(item) || undefined}
           onClick={() => onTap(item)}
         >
           <AssetImageView name={item.icon} className={styles.icon} />

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { Routes } from "../../src/nav/routes";
-import { acceptAndReachHome, hooks } from "./support";
+import { acceptAndReachHome, homeSearchBox, hooks } from "./support";
 
 // No interstitials: they would cover the page the test taps on.
 const NO_INTERSTITIALS = "adMs=400&onlySplash=1";
@@ -24,7 +24,7 @@ async function expectFrameAt(page: Page, pattern: RegExp): Promise<void> {
 /** From the home screen, searches `KEYWORD` on the search page and waits for its result page. */
 async function searchFromHome(page: Page): Promise<void> {
   await acceptAndReachHome(page, NO_INTERSTITIALS);
-  await page.getByRole("button", { name: "搜索", exact: true }).click();
+  await homeSearchBox(page).click();
   const field = page.getByRole("textbox", { name: "搜索或输入网页" });
   await field.fill(KEYWORD);
   await field.press("Enter");

@@ -7,7 +7,8 @@ test("the home screen shows the name, the first trending title, a ticker that mo
 }) => {
   await acceptAndReachHome(page);
   await expect(page.getByRole("heading", { name: "Voxa浏览器" })).toBeVisible();
-  await expect(page.getByRole("button", { name: "搜索", exact: true })).toHaveText(HEADLINES[0]!);
+  const searchBox = page.getByRole("button", { name: `搜索：${HEADLINES[0]}`, exact: true });
+  await expect(searchBox).toHaveText(HEADLINES[0]!);
   for (const name of ["检索", "网站", "收藏"]) {
     await expect(page.getByRole("tab", { name })).toBeVisible();
   }

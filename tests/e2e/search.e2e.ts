@@ -3,7 +3,7 @@ import { HEADLINES } from "../../devservices/hotNews";
 import { suggestionsFor } from "../../devservices/suggest";
 import { Routes } from "../../src/nav/routes";
 import { BLOCKED_KEYWORD_TOAST } from "../../src/shared/searchInput/engines";
-import { acceptAndReachHome, hooks } from "./support";
+import { acceptAndReachHome, homeSearchBox, hooks } from "./support";
 
 // No interstitial ads: they would cover the home screen on the way back from the browser page.
 const NO_INTERSTITIALS = "adMs=400&onlySplash=1";
@@ -12,7 +12,7 @@ const searchPage = (page: Page) => page.locator(`[data-route="${Routes.search}"]
 const field = (page: Page) => page.getByRole("textbox", { name: "搜索或输入网页" });
 
 async function openSearchPage(page: Page): Promise<void> {
-  await page.getByRole("button", { name: "搜索", exact: true }).click();
+  await homeSearchBox(page).click();
   await expect.poll(() => hooks(page, (h) => h.routes())).toEqual([Routes.main, Routes.search]);
   await expect(field(page)).toBeFocused();
 }

@@ -7,7 +7,7 @@ type Tab = "网站" | "收藏";
 async function showTab(page: Page, name: Tab): Promise<Locator> {
   await page.getByRole("tab", { name }).click();
   await expect(page.getByRole("tab", { name })).toHaveAttribute("aria-selected", "true");
-  return page.getByRole("region", { name });
+  return page.getByRole("tabpanel", { name });
 }
 
 // No interstitial ads: they would cover the home screen on the way back from the browser.

@@ -1,6 +1,6 @@
 import { expect, type Page, test, type Worker } from "@playwright/test";
 import { Routes } from "../../src/nav/routes";
-import { acceptAndReachHome, expectHome, hooks } from "./support";
+import { acceptAndReachHome, expectHome, homeSearchBox, hooks } from "./support";
 
 const NO_INTERSTITIALS = "adMs=400&onlySplash=1";
 // A page of the app's origin that does not start the app, so its worker lets go of the pool.
@@ -67,7 +67,7 @@ function keptFiles(page: Page, prefix: string): Promise<Record<string, number[]>
 }
 
 async function searchOnce(page: Page, keyword: string): Promise<void> {
-  await page.getByRole("button", { name: "搜索", exact: true }).click();
+  await homeSearchBox(page).click();
   const field = page.getByRole("textbox", { name: "搜索或输入网页" });
   await field.fill(keyword);
   await field.press("Enter");

@@ -52,7 +52,8 @@ export function ConsentDialog(props: ConsentDialogProps & { close(): void }) {
       <div className={styles.panel}>
         <h2 className={styles.title}>{CONSENT.title}</h2>
         <p className={styles.welcome}>{welcomeLine(props.appName, props.businessId)}</p>
-        <div className={styles.scroll}>
+        {/* biome-ignore lint/a11y/noNoninteractiveTabindex: the text scrolls, and keys scroll only what has the focus */}
+        <section className={styles.scroll} aria-label="隐私政策摘要" tabIndex={0}>
           <p className={styles.intro}>{CONSENT.intro}</p>
           <p className={styles.promiseHeading}>{CONSENT.promiseHeading}</p>
           {CONSENT.promises.map((text) => (
@@ -62,7 +63,7 @@ export function ConsentDialog(props: ConsentDialogProps & { close(): void }) {
             </p>
           ))}
           <p className={styles.contact}>{CONSENT.contact}</p>
-        </div>
+        </section>
         {props.mustTick ? (
           <div className={`${styles.agreeLine} ${styles.mustTickLine}`}>
             <button
