@@ -113,8 +113,10 @@ test("the address bar searches a keyword in the page; a blocked word is refused"
   await addressBar(page).click();
   const field = page.getByRole("textbox", { name: "地址栏" });
   await expect(field).toBeFocused();
-  await page.getByRole("button", { name: "清空输入" }).click();
-  await field.fill("免费看片");
+  await page.getByRole("button", { name: "清空输入" }).tap();
+  await expect(field).toBeFocused();
+  await page.keyboard.type("免费看片");
+  await expect(field).toHaveValue("免费看片");
   await field.press("Enter");
   await expect(page.getByRole("status").filter({ hasText: "不支持该关键词搜索" })).toBeVisible();
   await expect(field).toBeVisible();
