@@ -5,8 +5,9 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 
 const out = mkdtempSync(join(tmpdir(), "voxa-test-"));
-// The reports last as long as the run, however it ends. A signal waits for the running step (the
-// shell has sent it there too), then ends the run here, so that the folder still goes.
+// The reports last as long as the run, however it ends. A signal is taken once the steps are over,
+// and then ends the run as failed: Ctrl+C reaches the running step too, which fails, and the steps
+// after it are skipped.
 process.on("exit", () => rmSync(out, { recursive: true, force: true }));
 for (const signal of ["SIGINT", "SIGTERM", "SIGHUP"]) process.on(signal, () => process.exit(1));
 const unitJson = join(out, "unit.json");
