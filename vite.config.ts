@@ -80,7 +80,13 @@ export default defineConfig(({ mode, command }) => {
       compileHintsPlugin([...START_PATH_MODULES, HOME_PAGE_MODULE]),
     ],
     define: { __APP_VERSION__: JSON.stringify(version) },
-    server: { port: 5173, strictPort: false },
+    server: {
+      port: 5173,
+      strictPort: false,
+      // The end-to-end runs build into the project while `npm start` may be serving it; their
+      // pages are no source of the app, and a change there must not reload it.
+      watch: { ignored: ["**/dist-e2e/**"] },
+    },
     worker: { format: "es" },
     optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
     // One style sheet for every page: 8 KB gzip in all, and a lazy page then waits for no sheet.

@@ -19,6 +19,8 @@ const env = {
   APP_PORT: String(appPort),
   E2E_OUT_DIR: outDir,
 };
+// The build goes however the run ends, also when it fails half-way.
+process.on("exit", () => rmSync(outDir, { recursive: true, force: true }));
 const build = spawnSync("npx", ["vite", "build", "--outDir", outDir, "--logLevel", "warn"], {
   stdio: "inherit",
   env,
@@ -29,5 +31,4 @@ const run = spawnSync("npx", ["playwright", "test", ...process.argv.slice(2)], {
   stdio: "inherit",
   env,
 });
-rmSync(outDir, { recursive: true, force: true });
 process.exit(run.status ?? 1);

@@ -1,10 +1,15 @@
 // Every check in order: typecheck, lint, unit tests, build, end-to-end tests; then one summary line.
 import { spawnSync } from "node:child_process";
-import { existsSync, mkdtempSync, readFileSync } from "node:fs";
+import { existsSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 
 const out = mkdtempSync(join(tmpdir(), "voxa-test-"));
+// The reports last as long as the run, however it ends. A signal is taken once the steps are over,
+// and then ends the run as failed: Ctrl+C reaches the running step too, which fails, and the steps
+// after it are skipped.
+process.on("exit", () => rmSync(out, { recursive: true, force: true }));
+for (const signal of ["SIGINT", "SIGTERM", "SIGHUP"]) process.on(signal, () => process.exit(1));
 const unitJson = join(out, "unit.json");
 const e2eJson = join(out, "e2e.json");
 

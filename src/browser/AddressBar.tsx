@@ -25,6 +25,7 @@ export function AddressBar({ controller }: { controller: BrowserController }) {
   const engine = useObs(controller.engine);
   const inputMode = useObs(controller.isShowInputMode);
   const text = useObs(controller.inputText);
+  const field = useRef<HTMLDivElement>(null);
   // The sheet is open until its promise settles; a second tap must not stack another one.
   const picking = useRef(false);
   const pickEngine = () => {
@@ -40,7 +41,7 @@ export function AddressBar({ controller }: { controller: BrowserController }) {
       <span className={styles.divider} />
       {inputMode ? (
         <>
-          <div className={styles.field}>
+          <div ref={field} className={styles.field}>
             <InputField
               controller={controller.input}
               label={ADDRESS_LABEL}
@@ -56,7 +57,13 @@ export function AddressBar({ controller }: { controller: BrowserController }) {
               icon="icon_search_history_close.png"
               label="清空输入"
               size={24}
-              onTap={() => controller.clearInput()}
+              onTap={() => {
+                controller.clearInput();
+                // The icon goes with the text; typing goes on in the field.
+                field.current?.querySelector("input")?.focus();
+              }}
+              keepsFocus
+              className={styles.clear}
             />
           )}
           <button

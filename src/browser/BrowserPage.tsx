@@ -74,7 +74,7 @@ function BrowserBottomBar({ controller }: { controller: BrowserController }) {
       windowCount={windowCount}
       onTap={(item) =>
         onBottomButton(services, controller.home, item, {
-          back: () => controller.back(),
+          back: () => void controller.back(),
           forward: (tapped) => controller.forward(tapped),
           // The windows page and the menu come later; until then these buttons do nothing.
           windows: () => {},

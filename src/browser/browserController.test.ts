@@ -7,7 +7,7 @@ import { MemoryUrlLauncher } from "../platform/urllauncher/memory";
 import type { MemoryPage, MemoryWebView } from "../platform/webview/memory";
 import { REFUSED_ADDRESS_TOAST } from "../shared/addressRules";
 import { HomeHub } from "../shared/homeHub";
-import { BLOCKED_KEYWORD_TOAST } from "../shared/searchInput/engines";
+import { BLOCKED_KEYWORD_TOAST, ENGINES_TYPE } from "../shared/searchInput/engines";
 import {
   processPorts,
   routesBound,
@@ -113,6 +113,22 @@ describe("BrowserController: navigations the page starts", () => {
   });
 });
 
+describe("BrowserController: ready", () => {
+  it("has the home screen redraw what it shows of the engine, once", async () => {
+    const app = await startProcess({}, "001", { suggest: async () => [] });
+    const { navigator, registry } = app.services;
+    void navigator.replaceRoute(Routes.main);
+    void navigator.openRoute(Routes.searchResult, { url: "https://news.test/a" });
+    await routesBound(app.services);
+    const redrawn = vi.fn();
+    registry.find(HomeHub).subscribeRegion(ENGINES_TYPE, redrawn);
+    const browser = registry.find(BrowserController, navigator.currentKey);
+    expect(redrawn).not.toHaveBeenCalled();
+    browser.ready();
+    expect(redrawn).toHaveBeenCalledOnce();
+  });
+});
+
 describe("BrowserController: the address bar and the visit history", () => {
   const weather = "https://www.bing.test/search?q=%E5%A4%A9%E6%B0%94";
 
@@ -131,6 +147,16 @@ describe("BrowserController: the address bar and the visit history", () => {
       { id: 1, name: "天气", url: weather, enginesType: "bing" },
     ]);
     expect(app.browser.currentAddress.value).toBe(weather);
+  });
+
+  it("records a visit under the engine chosen by then, not the one the page opened with", async () => {
+    const url = "https://news.test/a";
+    const app = await openBrowser({ url }, { pages: { [url]: { title: "新闻" } } });
+    expect(app.browser.engine.value).toBe("baidu");
+    await app.services.settings.write("enginesType", "google");
+    await app.services.stores.websiteHistory.deleteAll();
+    await revisit(app.view, url);
+    expect((await history(app)).map((r) => r.enginesType)).toEqual(["google"]);
   });
 
   it("keeps one row per address, under its latest visit", async () => {
@@ -235,12 +261,27 @@ describe("BrowserController: back and forward", () => {
   it("back on the first page leaves with '' and lets home go forward to it", async () => {
     const url = "https://news.test/a";
     const app = await openBrowser({ url });
-    app.browser.back();
+    await app.browser.back();
     await expect(app.closed).resolves.toBe("");
     expect(app.services.navigator.currentName).toBe(Routes.main);
     const home = app.services.registry.find(HomeHub);
     expect(home.forwardAddress).toBe(url);
     expect(home.bottomItems.value[1]).toMatchObject({ type: "right", canNext: true });
+  });
+
+  it("asks the page at the tap: a move the page never reported still goes back in it", async () => {
+    const first = "https://news.test/a";
+    const silent = "https://silent.test/";
+    const app = await openBrowser({ url: first }, { pages: { [silent]: { agent: false } } });
+    app.view.simulateSelfNavigation(silent);
+    await app.view.idle();
+    await settle();
+    expect(app.browser.canGoBack).toBe(false);
+    await app.browser.back();
+    await app.view.idle();
+    await settle();
+    expect(app.services.navigator.currentName).toBe(Routes.searchResult);
+    expect(await app.view.currentUrl()).toBe(first);
   });
 
   it("moves within the page's history while there is one, with forward lit when possible", async () => {
@@ -250,7 +291,7 @@ describe("BrowserController: back and forward", () => {
     await app.view.simulateNavigation(second);
     await settle();
     expect(app.browser.canGoBack).toBe(true);
-    app.browser.back();
+    await app.browser.back();
     await app.view.idle();
     await settle();
     expect(await app.view.currentUrl()).toBe(first);

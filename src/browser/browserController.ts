@@ -11,6 +11,7 @@ import {
   BLOCKED_KEYWORD_TOAST,
   buildSearchUrl,
   currentEngine,
+  ENGINES_TYPE,
   isBlockedKeyword,
 } from "../shared/searchInput/engines";
 import { SearchInputController } from "../shared/searchInput/searchInputController";
@@ -134,6 +135,7 @@ export class BrowserController extends SearchInputController {
 
   override onReady(): void {
     this.bottomItems.value = browserBottomItems(false);
+    this.home.update([ENGINES_TYPE]);
     void this.services.adShows.showInterstitial(this.adRegistry);
     super.onReady();
   }
@@ -180,7 +182,10 @@ export class BrowserController extends SearchInputController {
         .then((rows) => Promise.all(rows.map((row) => websiteHistory.delete(row))))
         .catch((e) => debugLog("earlier visits could not be removed", e));
       if (settings.isNoTrace()) debugLog("incognito: the visit is not recorded");
-      else await websiteHistory.insertAll([{ name: title, url, enginesType: this.engine.value }]);
+      else
+        await websiteHistory.insertAll([
+          { name: title, url, enginesType: currentEngine(settings) },
+        ]);
     } catch (error) {
       debugLog("the visit could not be recorded", error);
     } finally {
@@ -210,11 +215,17 @@ export class BrowserController extends SearchInputController {
     }
   }
 
-  /** The bottom bar's back: within the page's history, else back to where the page came from. */
-  back(): void {
+  /**
+   * The bottom bar's back: within the page's history, else back to where the page came from. The
+   * view is asked now: its history can have moved since the page last reported.
+   */
+  async back(): Promise<void> {
     if (this.leaving) return;
     const view = this.webView.value;
-    if (view && this.canGoBack) {
+    const canGoBack = view ? await view.canGoBack() : false;
+    debugLog(`back: the page can go back: ${canGoBack}`);
+    if (this.isClosed || this.leaving) return;
+    if (view && canGoBack) {
       void view.goBack();
       return;
     }

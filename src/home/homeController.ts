@@ -69,9 +69,8 @@ export class HomeController extends HomeHub {
     this.captureScreen = capture;
   }
 
-  /** A tab change has settled. */
+  /** A tab change has settled, also one that came back to the tab it started from. */
   selectTab(index: number): void {
-    if (this.tabIndex.value === index) return;
     this.tabIndex.value = index;
     this.services.events.fire("websiteCancelLongPressDel");
   }

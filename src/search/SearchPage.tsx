@@ -1,4 +1,4 @@
-import type { MouseEvent } from "react";
+import { type MouseEvent, useRef } from "react";
 import { useRoute } from "../nav/routeContext";
 import { useReady } from "../nav/useReady";
 import { useRegistered, useServices } from "../services/context";
@@ -30,6 +30,7 @@ export default function SearchPage() {
   useRegion(controller, WEB_HOME_BG);
   useReady(controller);
   const text = useObs(controller.inputText);
+  const box = useRef<HTMLDivElement>(null);
   const showClear = useObs(controller.showClearButton);
   const background = controller.backgroundFor("bg_setting.png");
   const image = useImages().imageUrl(background);
@@ -58,7 +59,7 @@ export default function SearchPage() {
           </span>
         </button>
         <span className={styles.divider} />
-        <div className={styles.box}>
+        <div ref={box} className={styles.box}>
           <InputField
             controller={controller.input}
             hint="搜索或输入网页"
@@ -73,7 +74,13 @@ export default function SearchPage() {
               icon="icon_search_history_close.png"
               label="清空输入"
               size={16}
-              onTap={() => controller.clearInput()}
+              onTap={() => {
+                controller.clearInput();
+                // The icon goes with the text; typing goes on in the field.
+                box.current?.querySelector("input")?.focus();
+              }}
+              keepsFocus
+              className={styles.clear}
             />
           ) : null}
         </div>

@@ -9,6 +9,7 @@ export function IconButton({
   size,
   onTap,
   className,
+  keepsFocus = false,
 }: {
   icon: string;
   label: string;
@@ -16,6 +17,8 @@ export function IconButton({
   onTap(): void;
   /** Placement only: the look and the tap area are the button's own. */
   className?: string;
+  /** A pointer's tap leaves the focus where it is (the field the button acts on). */
+  keepsFocus?: boolean;
 }) {
   return (
     <button
@@ -24,6 +27,7 @@ export function IconButton({
       style={{ "--icon-units": size } as CSSProperties}
       aria-label={label}
       onClick={onTap}
+      onMouseDown={keepsFocus ? (e) => e.preventDefault() : undefined}
     >
       <AssetImageView name={icon} className={styles.icon} />
     </button>

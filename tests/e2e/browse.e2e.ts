@@ -113,8 +113,10 @@ test("the address bar searches a keyword in the page; a blocked word is refused"
   await addressBar(page).click();
   const field = page.getByRole("textbox", { name: "地址栏" });
   await expect(field).toBeFocused();
-  await page.getByRole("button", { name: "清空输入" }).click();
-  await field.fill("免费看片");
+  await page.getByRole("button", { name: "清空输入" }).tap();
+  await expect(field).toBeFocused();
+  await page.keyboard.type("免费看片");
+  await expect(field).toHaveValue("免费看片");
   await field.press("Enter");
   await expect(page.getByRole("status").filter({ hasText: "不支持该关键词搜索" })).toBeVisible();
   await expect(field).toBeVisible();
@@ -123,4 +125,51 @@ test("the address bar searches a keyword in the page; a blocked word is refused"
   await field.press("Enter");
   await expectFrameAt(page, /^http:\/\/baidu\.localhost:\d+\/s\?.*word=%E6%99%9A%E9%9C%9E/);
   await expect(addressBar(page)).toHaveText("晚霞");
+});
+
+/** The colours of the device pixels of `png`, row by row, decoded in a page of its own. */
+async function pixelRows(page: Page, png: Buffer): Promise<string[][]> {
+  const scratch = await page.context().newPage();
+  try {
+    return await scratch.evaluate(async (data) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${data}`;
+      await image.decode();
+      const canvas = new OffscreenCanvas(image.width, image.height);
+      const context = canvas.getContext("2d")!;
+      context.drawImage(image, 0, 0);
+      const { data: rgba } = context.getImageData(0, 0, image.width, image.height);
+      return Array.from({ length: image.height }, (_, y) =>
+        Array.from({ length: image.width }, (_, x) => {
+          const i = (y * image.width + x) * 4;
+          return `${rgba[i]},${rgba[i + 1]},${rgba[i + 2]}`;
+        }),
+      );
+    }, png.toString("base64"));
+  } finally {
+    await scratch.close();
+  }
+}
+
+test.describe("on a screen of 2.625 device pixels to the pixel", () => {
+  test.use({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625 });
+
+  test("the address bar's overlay meets the bottom bar with no strip of the page between", async ({
+    page,
+  }) => {
+    await searchFromHome(page);
+    await addressBar(page).click();
+    await expect(page.getByRole("list", { name: "搜索建议" })).toBeVisible();
+    const barTop = await page
+      .getByRole("button", { name: "后退" })
+      .evaluate((button) => button.parentElement!.getBoundingClientRect().top);
+    // Whole device pixels wide: the screen's last column is a part of one, blended.
+    const seam = await page.screenshot({ clip: { x: 0, y: barTop - 3, width: 400, height: 6 } });
+    const overlayGrey = "248,248,248";
+    const barWhite = "255,255,255";
+    for (const [y, row] of (await pixelRows(page, seam)).entries()) {
+      const strays = row.filter((colour) => colour !== overlayGrey && colour !== barWhite);
+      expect(strays, `device row ${y} of the seam`).toEqual([]);
+    }
+  });
 });

@@ -17,17 +17,25 @@ async function openSearchPage(page: Page): Promise<void> {
   await expect(field(page)).toBeFocused();
 }
 
-/** Every button of the search page is at least 44 × 44 CSS pixels. */
+/**
+ * Every button of the search page is at least 44 × 44 CSS pixels, but for the history's chips and
+ * marks and the sections' header controls: they reach half way to their neighbours, which are
+ * closer (tapTargets.e2e.ts checks that none overlaps another).
+ */
 async function expectTapTargets(page: Page): Promise<void> {
   const sizes = await searchPage(page)
     .getByRole("button")
     .evaluateAll((buttons) =>
       buttons.map((b) => {
         const box = b.getBoundingClientRect();
-        return { name: b.getAttribute("aria-label") ?? b.textContent, w: box.width, h: box.height };
+        const gapBound =
+          b.closest("[aria-label='搜索历史']") !== null || b.parentElement?.querySelector("h2");
+        const name = b.getAttribute("aria-label") ?? b.textContent;
+        return { name, w: box.width, h: box.height, gapBound: Boolean(gapBound) };
       }),
     );
-  for (const size of sizes) {
+  expect(sizes.filter((s) => !s.gapBound).length).toBeGreaterThan(2);
+  for (const size of sizes.filter((s) => !s.gapBound)) {
     expect(Math.min(size.w, size.h), String(size.name)).toBeGreaterThanOrEqual(44);
   }
 }
@@ -49,11 +57,12 @@ test("typing shows suggestions; a search opens its results, is kept, and leads t
   await expect(search.getByRole("button", { name: "搜索", exact: true })).toBeVisible();
   await expect(search.getByRole("heading", { name: "搜索热词" })).toBeHidden();
 
-  await search.getByRole("button", { name: "清空输入" }).click();
+  await search.getByRole("button", { name: "清空输入" }).tap();
   await expect(field(page)).toHaveValue("");
   await expect(search.getByRole("button", { name: "取消" })).toBeVisible();
 
-  await field(page).pressSequentially(`${"1234567890".repeat(3)}X`);
+  // The field kept the focus: typing goes on in it.
+  await page.keyboard.type(`${"1234567890".repeat(3)}X`);
   await expect(field(page)).toHaveValue("1234567890".repeat(3));
 
   await field(page).fill("tom & jerry");

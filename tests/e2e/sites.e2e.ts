@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { Routes } from "../../src/nav/routes";
-import { consentDialog, expectHome, hooks } from "./support";
+import { consentDialog, expectHome, hooks, touchDrag, touchLongPress } from "./support";
 
 type Tab = "网站" | "收藏";
 
@@ -85,6 +85,28 @@ test("a site typed in 从网址添加 comes last on the grid", async ({ page }) 
 
   await closeCatalogue(page);
   await expect.poll(() => tileNames(sites)).toEqual(["视频", "我的站点", "添加"]);
+});
+
+test("a finger's long press marks a site and its lift removes nothing; a swipe back ends the marks", async ({
+  page,
+}) => {
+  const sites = await homeTab(page, "网站");
+  await openCatalogue(page, sites);
+  await page.getByRole("button", { name: "添加新闻" }).click();
+  await expect(page.getByRole("button", { name: "新闻已添加" })).toBeVisible();
+  await closeCatalogue(page);
+
+  // The mark's button covers the middle of the tile, where the finger lifts.
+  await touchLongPress(page, sites.getByRole("button", { name: "新闻", exact: true }));
+  await expect(sites.getByRole("button", { name: "删除新闻" })).toBeVisible();
+  await page.waitForTimeout(300);
+  expect(await tileNames(sites)).toEqual(["新闻", "删除新闻", "添加"]);
+  expect(await hooks(page, (h) => h.routes())).toEqual([Routes.main]);
+
+  // A short drag settles back on the same tab.
+  await touchDrag(page, { x: 250, y: 500 }, { x: 220, y: 500 });
+  await expect(page.getByRole("tab", { name: "网站" })).toHaveAttribute("aria-selected", "true");
+  await expect(sites.getByRole("button", { name: "删除新闻" })).toBeHidden();
 });
 
 test("the bookmarks tab shows the empty view", async ({ page }) => {

@@ -32,18 +32,28 @@ async function showTab(rows: FavoriteWebsiteBean[]) {
   const menu = () => host.querySelector<HTMLElement>("[role=dialog][aria-label='收藏菜单']");
   const menuItem = (name: string) =>
     [...(menu()?.querySelectorAll("button") ?? [])].find((b) => b.textContent === name)!;
-  const longPress = async (text: string) => {
-    const row = [...host.querySelectorAll("button")].find((b) => b.textContent === text)!;
+  const row = (text: string) =>
+    [...host.querySelectorAll("button")].find((b) => b.textContent === text)!;
+  const pointer = (el: Element, type: string) =>
+    el.dispatchEvent(
+      new PointerEvent(type, { bubbles: true, button: 0, clientX: 300, clientY: 200 }),
+    );
+  /** Holds a row down, then lifts; the lift's click lands on `liftOn`, by default the row. */
+  const longPress = async (text: string, liftOn?: () => Element) => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     await act(async () => {
-      row.dispatchEvent(
-        new PointerEvent("pointerdown", { bubbles: true, button: 0, clientX: 300, clientY: 200 }),
-      );
+      pointer(row(text), "pointerdown");
       vi.advanceTimersByTime(LONG_PRESS_MS);
     });
     vi.useRealTimers();
+    const under = liftOn?.() ?? row(text);
+    await act(async () => {
+      pointer(under, "pointerup");
+      (under as HTMLElement).click();
+    });
+    await act(() => settle());
   };
-  return { services, host, root, rowTexts, menu, menuItem, longPress };
+  return { services, host, root, row, rowTexts, menu, menuItem, longPress };
 }
 
 describe("BookmarksTab", () => {
@@ -65,6 +75,40 @@ describe("BookmarksTab", () => {
     await act(() => settle());
     expect(menu()).toBeNull();
     expect(rowTexts()).toEqual(["乙http://b.test/", "甲http://a.test/"]);
+    root.unmount();
+  });
+
+  it.each(["置顶", "删除"])(
+    "the lift that opened the menu on %s chooses nothing; a tap after it does",
+    async (item) => {
+      const rows = [
+        { name: "甲", url: "http://a.test/" },
+        { name: "乙", url: "http://b.test/" },
+      ];
+      const { services, root, rowTexts, menu, menuItem, longPress } = await showTab(rows);
+      await longPress("乙http://b.test/", () => menuItem(item));
+      expect(menu()).not.toBeNull();
+      expect(rowTexts()).toEqual(["甲http://a.test/", "乙http://b.test/"]);
+      expect(await services.stores.favorites.findAll()).toHaveLength(2);
+      await act(async () => menuItem(item).click());
+      await act(() => settle());
+      expect(menu()).toBeNull();
+      expect(rowTexts()).not.toEqual(["甲http://a.test/", "乙http://b.test/"]);
+      root.unmount();
+    },
+  );
+
+  it("a context-menu request (right click, menu key, Shift+F10) opens the menu too", async () => {
+    const { root, row, menu, menuItem } = await showTab([{ name: "甲", url: "http://a.test/" }]);
+    await act(async () => {
+      row("甲http://a.test/").dispatchEvent(
+        new MouseEvent("contextmenu", { bubbles: true, cancelable: true }),
+      );
+    });
+    expect(menu()).not.toBeNull();
+    await act(async () => menuItem("删除").click());
+    await act(() => settle());
+    expect(menu()).toBeNull();
     root.unmount();
   });
 

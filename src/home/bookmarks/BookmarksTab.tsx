@@ -1,21 +1,20 @@
-import type { PointerEvent } from "react";
 import type { FavoriteWebsiteBean } from "../../data/beans";
 import { useRoute } from "../../nav/routeContext";
 import { useRegistered } from "../../services/context";
 import { AssetImageView } from "../../ui/AssetImageView";
 import { EmptyView } from "../../ui/EmptyView";
 import { useObs, useRegion } from "../../ui/kit/hooks";
-import { useLongPress } from "../sites/useLongPress";
+import { type PressPoint, useLongPress } from "../sites/useLongPress";
 import { BookmarkMenuView } from "./BookmarkMenu";
 import styles from "./BookmarksTab.module.css";
 import { BOOKMARK_LIST, BookmarksController, type DesignPoint } from "./bookmarksController";
 
 /** Design units are a 360th of the screen's width; the page's layer spans the screen. */
-function designPoint(e: PointerEvent<HTMLElement>): DesignPoint {
-  const screen = e.currentTarget.closest("[data-route]") ?? e.currentTarget.ownerDocument.body;
+function designPoint(at: PressPoint, row: Element): DesignPoint {
+  const screen = row.closest("[data-route]") ?? row.ownerDocument.body;
   const rect = screen.getBoundingClientRect();
   const unit = rect.width > 0 ? rect.width / 360 : 1;
-  return { x: (e.clientX - rect.left) / unit, y: (e.clientY - rect.top) / unit };
+  return { x: (at.clientX - rect.left) / unit, y: (at.clientY - rect.top) / unit };
 }
 
 /** The home screen's "收藏" tab: the bookmarks, newest last. */
@@ -45,14 +44,18 @@ function BookmarkRow({
   controller: BookmarksController;
   bookmark: FavoriteWebsiteBean;
 }) {
-  const press = useLongPress(() => controller.longPress(bookmark));
+  // A menu key has no touch-down before it: the press itself says where the menu goes.
+  const press = useLongPress((at, row) => {
+    controller.touchDown(designPoint(at, row));
+    controller.longPress(bookmark);
+  });
   return (
     <button
       type="button"
       className={styles.row}
       {...press}
       onPointerDown={(e) => {
-        controller.touchDown(designPoint(e));
+        controller.touchDown(designPoint(e, e.currentTarget));
         press.onPointerDown(e);
       }}
       onClick={() => controller.open(bookmark)}

@@ -7,6 +7,7 @@ import { Routes } from "../../nav/routes";
 import { renderWithServices, routesBound, settle, startProcess } from "../../testing/appHarness";
 import { HomeController } from "../homeController";
 import { SitesTab } from "./SitesTab";
+import { SitesController } from "./sitesController";
 import { LONG_PRESS_MS } from "./useLongPress";
 
 const site = (name: string, updateTime: number): WebsiteBean => ({
@@ -44,7 +45,8 @@ async function showTab(rows: WebsiteBean[]) {
   const button = (name: string) => host.querySelector<HTMLButtonElement>(`[aria-label="${name}"]`);
   const pointer = (el: Element, type: string) =>
     el.dispatchEvent(new PointerEvent(type, { bubbles: true, button: 0, clientX: 5, clientY: 5 }));
-  const longPress = async (name: string) => {
+  /** Holds a tile down, then lifts; the lift's click lands on `liftOn`, by default the tile. */
+  const longPress = async (name: string, liftOn = name) => {
     const el = button(name)!;
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     await act(async () => {
@@ -52,16 +54,36 @@ async function showTab(rows: WebsiteBean[]) {
       vi.advanceTimersByTime(LONG_PRESS_MS);
     });
     vi.useRealTimers();
+    const under = button(liftOn)!;
     await act(async () => {
-      pointer(el, "pointerup");
-      el.click();
+      pointer(under, "pointerup");
+      under.click();
     });
   };
+  const contextMenu = (name: string) =>
+    act(async () => {
+      button(name)!.dispatchEvent(
+        new MouseEvent("contextmenu", { bubbles: true, cancelable: true }),
+      );
+    });
   const tiles = () =>
     [...host.querySelectorAll<HTMLButtonElement>("button")].map((b) =>
       b.getAttribute("aria-label"),
     );
-  return { services, host, root, button, pointer, longPress, tiles, openUrl, pageTap };
+  const marked = () => services.registry.find(SitesController, route.key).deleteMode.value;
+  return {
+    services,
+    host,
+    root,
+    button,
+    pointer,
+    longPress,
+    contextMenu,
+    tiles,
+    marked,
+    openUrl,
+    pageTap,
+  };
 }
 
 describe("SitesTab", () => {
@@ -78,6 +100,35 @@ describe("SitesTab", () => {
     await longPress("甲");
     expect(tiles()).toEqual(["甲", "删除甲", "添加"]);
     expect(openUrl).not.toHaveBeenCalled();
+    expect(pageTap).not.toHaveBeenCalled();
+    root.unmount();
+  });
+
+  it("the lift after a long press is no tap on the remove mark it lands on", async () => {
+    const { root, tiles, longPress } = await showTab([site("甲", 1)]);
+    await longPress("甲", "删除甲");
+    await act(() => settle());
+    expect(tiles()).toEqual(["甲", "删除甲", "添加"]);
+    root.unmount();
+  });
+
+  it("a context-menu request marks the site as a long press does, once per press", async () => {
+    const { root, button, pointer, contextMenu, marked, pageTap } = await showTab([site("甲", 1)]);
+    await contextMenu("甲");
+    expect(marked()).toEqual(["甲"]);
+    // A touch held down may bring the event on top of the press's own timer.
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    await act(async () => {
+      pointer(button("甲")!, "pointerdown");
+      vi.advanceTimersByTime(LONG_PRESS_MS);
+    });
+    vi.useRealTimers();
+    await contextMenu("甲");
+    await act(async () => {
+      pointer(button("甲")!, "pointerup");
+      button("甲")!.click();
+    });
+    expect(marked()).toEqual(["甲", "甲"]);
     expect(pageTap).not.toHaveBeenCalled();
     root.unmount();
   });

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import type { WebsiteBean } from "../../data/beans";
 import { Routes } from "../../nav/routes";
 import type { MemoryPorts } from "../../platform/memoryPorts";
+import { REFUSED_ADDRESS_TOAST } from "../../shared/addressRules";
 import { processPorts, settle, startProcess } from "../../testing/appHarness";
 import { HomeController } from "../homeController";
 import { addTile } from "../siteGroups";
@@ -166,6 +167,23 @@ describe("SitesController: taps", () => {
     sites.openSite(sites.groups.value[0]![0]!);
     expect(openUrl.mock.calls).toEqual([args]);
   });
+
+  it.each([
+    ["新闻", "javascript:alert(1)"],
+    ["新闻", "tel:10086"],
+    ["新闻", "   "],
+    ["新闻", "http://app.test/news"],
+    ["新华网", "www.news.test"],
+  ])(
+    "a tap on %j whose address %j cannot be opened says so and opens nothing",
+    async (name, url) => {
+      const { services, sites } = await onHome([{ ...site(name, 1), url }]);
+      sites.openSite(sites.groups.value[0]![0]!);
+      await settle();
+      expect(services.toasts.shown.value.map((t) => t.text)).toEqual([REFUSED_ADDRESS_TOAST]);
+      expect(services.navigator.currentName).toBe(Routes.main);
+    },
+  );
 
   it("the add tile opens the catalogue once; its return reloads the grid and the bottom bar", async () => {
     const { services, home, sites, names } = await onHome([site("甲", 1)]);

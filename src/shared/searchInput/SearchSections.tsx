@@ -37,6 +37,7 @@ function HistorySection({
             label="编辑搜索历史"
             size={13}
             onTap={() => controller.setHistoryEditMode(true)}
+            className={styles.headerIcon}
           />
         )}
       </div>
@@ -79,6 +80,7 @@ function HotWordSection({
           label={visible ? "隐藏热词" : "显示热词"}
           size={18}
           onTap={() => home.toggleHotWords()}
+          className={styles.headerIcon}
         />
       </div>
       <ul className={styles.hotGrid}>

@@ -18,6 +18,9 @@ const ICONS: Record<EnginesType, string> = {
   google: "icon_engines_google.png",
 };
 
+/** The update id of what shows the engine; it reads the chosen engine as it rebuilds. */
+export const ENGINES_TYPE = "enginesType";
+
 /** The chosen engine; anything stored but an exact member name reads as baidu. */
 export function currentEngine(settings: SettingsStore): EnginesType {
   const stored = settings.read("enginesType");
