@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { Routes } from "../../src/nav/routes";
-import { acceptAndReachHome, hooks, touchLongPress } from "./support";
+import { acceptAndReachHome, homeSearchBox, hooks, touchLongPress } from "./support";
 
 // No interstitial ads: they would cover the screens on the way back from the browser page.
 const NO_INTERSTITIALS = "adMs=400&onlySplash=1";
@@ -72,7 +72,7 @@ function expectAtLeast44(targets: Target[], names: string[]): void {
 }
 
 async function openSearchPage(page: Page): Promise<void> {
-  await page.getByRole("button", { name: "搜索", exact: true }).click();
+  await homeSearchBox(page).click();
   await expect.poll(() => hooks(page, (h) => h.routes())).toEqual([Routes.main, Routes.search]);
 }
 
@@ -92,7 +92,9 @@ test("the home screen's search box and scan icon, and the sites' remove marks, s
   await expectNoSpill(home);
 
   await page.getByRole("tab", { name: "网站" }).click();
-  const sites = page.getByRole("region", { name: "网站" });
+  // The page is reachable once the tab is chosen, when the scroll has come to rest.
+  await expect(page.getByRole("tab", { name: "网站" })).toHaveAttribute("aria-selected", "true");
+  const sites = page.getByRole("tabpanel", { name: "网站" });
   await sites.getByRole("button", { name: "添加", exact: true }).click();
   for (const name of ["新闻", "视频"]) {
     await page.getByRole("button", { name: `添加${name}` }).click();
@@ -148,8 +150,8 @@ test("the address bar's clear icon keeps off the field and 取消", async ({ pag
   await searchField(page).press("Enter");
   await expect.poll(() => hooks(page, (h) => h.routes())).toContain(Routes.searchResult);
   const browser = route(page, Routes.searchResult);
-  await expect(browser.getByRole("button", { name: "地址栏" })).toHaveText("晚霞");
-  await browser.getByRole("button", { name: "地址栏" }).click();
+  await expect(browser.getByRole("button", { name: /^地址栏/ })).toHaveText("晚霞");
+  await browser.getByRole("button", { name: /^地址栏/ }).click();
   await expect(browser.getByRole("button", { name: "清空输入" })).toBeVisible();
   const targets = await expectNoSpill(browser);
   expectAtLeast44(targets, ["清空输入", "取消", "搜索引擎"]);
