@@ -18,9 +18,11 @@ export interface TestHooks {
   routes(): string[];
   /** Opens a page that no control leads to yet: the menu that leads there comes later. */
   openRoute(name: RouteName): void;
+  /** Each window's picture as its tile would show it (a data: URL), or null, in id order. */
+  windowPictures(): Promise<(string | null)[]>;
 }
 
-function hooksOf({ database, settings, navigator }: Services): TestHooks {
+function hooksOf({ database, settings, navigator, ports }: Services): TestHooks {
   return {
     async tableNames() {
       const db = await database.connection();
@@ -38,6 +40,11 @@ function hooksOf({ database, settings, navigator }: Services): TestHooks {
     preference: (key) => settings.peek(key),
     routes: () => navigator.stack.value.filter((e) => !e.leaving).map((e) => e.name),
     openRoute: (name) => void navigator.openRoute(name),
+    async windowPictures() {
+      const db = await database.connection();
+      const rows = await db.query({ sql: "SELECT localUrl FROM WindowBean ORDER BY id" });
+      return Promise.all(rows.map((r) => ports.files.displayUrl(String(r.localUrl ?? ""))));
+    },
   };
 }
 

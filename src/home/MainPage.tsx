@@ -67,11 +67,9 @@ export default function MainPage() {
 
   useEffect(() => {
     home.setScreenCapture(async () => {
-      // Fetched on first use: it is most of this page's code, and only the first window needs it.
-      const { domToBlob } = await import("modern-screenshot");
-      if (!screen.current) return null;
-      const blob = await domToBlob(screen.current, { type: "image/png" });
-      return new Uint8Array(await blob.arrayBuffer());
+      // Fetched on first use: only the first window needs it.
+      const { pictureOf } = await import("./screenPicture");
+      return screen.current ? pictureOf(screen.current) : null;
     });
     return () => home.setScreenCapture(null);
   }, [home]);

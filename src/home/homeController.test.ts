@@ -1,9 +1,15 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Routes } from "../nav/routes";
 import { envelope, type LocalServer, startServer } from "../net/testing/localServer";
+import { toDataUrl } from "../platform/files/encoding";
 import type { TestApp } from "../testing/appHarness";
 import { answerLikeAHost, routesBound, settle, startProcess } from "../testing/appHarness";
-import { HOME_PICTURE, HOME_WINDOW_DELAY_MS, HomeController } from "./homeController";
+import {
+  HOME_PICTURE,
+  HOME_PICTURE_DELAY_MS,
+  HOME_WINDOW_DELAY_MS,
+  HomeController,
+} from "./homeController";
 
 let server: LocalServer | undefined;
 afterEach(async () => {
@@ -15,9 +21,16 @@ afterEach(async () => {
 const items = (count: number) =>
   Array.from({ length: count }, (_, i) => ({ news: `热搜${i}`, url: `http://news.test/${i}` }));
 
-/** The app on its home screen, its controller ready; the API answers `hotNews` items. */
+/** A PNG's first bytes, enough for the files to call it a picture. */
+const PNG = new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10]);
+
+/**
+ * The app on its home screen, its controller ready unless `ready` is false; the API answers
+ * `hotNews` items.
+ */
 async function homeScreen(
   hotNews: number | "fails" = 0,
+  { ready = true } = {},
 ): Promise<TestApp & { home: HomeController }> {
   let api = { host: "127.0.0.1:9", scheme: "http", passwordSalt: "s" };
   if (hotNews !== "fails") {
@@ -29,9 +42,11 @@ async function homeScreen(
   void app.services.navigator.replaceRoute(Routes.main);
   await routesBound(app.services);
   const home = app.services.registry.find(HomeController);
-  home.setScreenCapture(async () => new Uint8Array([137, 80, 78, 71]));
-  home.ready();
-  await settle(40);
+  home.setScreenCapture(async () => PNG);
+  if (ready) {
+    home.ready();
+    await settle(40);
+  }
   return { ...app, home };
 }
 
@@ -50,8 +65,16 @@ describe("HomeController", () => {
     if (kept > 0) expect(home.hotList.value[0]?.news).toBe("热搜0");
   });
 
-  it("with no windows at start it makes exactly one home window with the home picture", async () => {
-    const { home, services, ports } = await homeScreen();
+  it("with no windows at start it makes one home window at once and pictures the home screen into it only when the page is idle, 2 s later", async () => {
+    const { home, services, ports } = await homeScreen(0, { ready: false });
+    let captures = 0;
+    home.setScreenCapture(async () => {
+      captures++;
+      return PNG;
+    });
+    vi.useFakeTimers({ toFake: ["setTimeout"] });
+    home.ready();
+    await vi.advanceTimersByTimeAsync(HOME_PICTURE_DELAY_MS - 1);
     const windows = await services.stores.windows.findAll();
     expect(windows).toEqual([
       {
@@ -59,15 +82,42 @@ describe("HomeController", () => {
         name: "首页",
         url: "",
         bytes: undefined,
-        localUrl: expect.any(String),
+        localUrl: await ports.files.path(HOME_PICTURE),
         isSelected: true,
       },
     ]);
-    expect(await ports.files.exists(HOME_PICTURE)).toBe(true);
     expect(home.windowCount.value).toBe(1);
+    expect(captures).toBe(0);
+    expect(await ports.files.exists(HOME_PICTURE)).toBe(false);
     services.events.fire("bottomBarRefreshData");
-    await settle();
+    await vi.advanceTimersByTimeAsync(2);
     expect(await services.stores.windows.findAll()).toHaveLength(1);
+    expect(captures).toBe(1);
+    expect(await ports.files.displayUrl(windows[0]?.localUrl ?? "")).toBe(toDataUrl(PNG));
+    await vi.advanceTimersByTimeAsync(HOME_PICTURE_DELAY_MS * 2);
+    expect(captures).toBe(1);
+  });
+
+  it.each([
+    ["a home screen closed before then takes no picture", "closed"],
+    ["a capture that gives nothing leaves the window without a picture file", "nothing"],
+  ] as const)("%s", async (_, how) => {
+    const { home, services, ports } = await homeScreen(0, { ready: false });
+    let captures = 0;
+    home.setScreenCapture(async () => {
+      captures++;
+      return null;
+    });
+    vi.useFakeTimers({ toFake: ["setTimeout"] });
+    home.ready();
+    await vi.advanceTimersByTimeAsync(1);
+    if (how === "closed") home.dispose();
+    await vi.advanceTimersByTimeAsync(HOME_PICTURE_DELAY_MS * 2);
+    expect(captures).toBe(how === "closed" ? 0 : 1);
+    expect(await ports.files.exists(HOME_PICTURE)).toBe(false);
+    expect(await services.stores.windows.findAll()).toMatchObject([
+      { name: "首页", localUrl: await ports.files.path(HOME_PICTURE), isSelected: true },
+    ]);
   });
 
   it("every tab change that settles ends the delete mode, one back on the same tab too", async () => {

@@ -6,6 +6,7 @@ import type { Services } from "../services/services";
 import { loadableAddress, REFUSED_ADDRESS_TOAST, withHttps } from "../shared/addressRules";
 import { type BottomBarItem, homeBottomItems } from "../shared/bottomBar/bottomItems";
 import { HomeHub, type OpenUrlOptions } from "../shared/homeHub";
+import { nextIdle } from "../ui/idle";
 import { ExitGuard } from "./exitGuard";
 
 /** The home screen's picture file, the picture of the home window. */
@@ -16,6 +17,13 @@ export const HOME_TABS = ["检索", "网站", "收藏"] as const;
 
 /** How long after a browser page opened from here closes the selected window turns home again. */
 export const HOME_WINDOW_DELAY_MS = 1000;
+
+/**
+ * How long after the home screen is ready the home window's picture waits before it is taken,
+ * and how long it then waits for an idle period: the first seconds belong to the user's taps.
+ */
+export const HOME_PICTURE_DELAY_MS = 2000;
+export const HOME_PICTURE_IDLE_TIMEOUT_MS = 3000;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -143,7 +151,10 @@ export class HomeController extends HomeHub {
     }
   }
 
-  /** Counts the windows; with none, makes the home window with a picture of the home screen. */
+  /**
+   * Counts the windows; with none, makes the home window at once, its picture file named, and
+   * pictures the home screen into that file later, when the page is idle.
+   */
   async refreshWindowCount(): Promise<void> {
     const { windows } = this.services.stores;
     try {
@@ -153,12 +164,29 @@ export class HomeController extends HomeHub {
         this.windowCount.value = all.length;
         return;
       }
-      const localUrl = await this.captureHome();
+      const localUrl = await this.homePicturePath();
       await windows.insertAll([{ name: "首页", url: "", localUrl, isSelected: true }]);
       this.windowCount.value = 1;
+      if (localUrl !== "") void this.captureHomeWhenIdle();
     } catch (error) {
       debugLog("windows could not be counted", error);
     }
+  }
+
+  /** The path "首页.png" will have, or "" when the files cannot tell. */
+  private async homePicturePath(): Promise<string> {
+    try {
+      return await this.services.ports.files.path(HOME_PICTURE);
+    } catch (error) {
+      debugLog("the home picture has no path", error);
+      return "";
+    }
+  }
+
+  private async captureHomeWhenIdle(): Promise<void> {
+    await wait(HOME_PICTURE_DELAY_MS);
+    await nextIdle(HOME_PICTURE_IDLE_TIMEOUT_MS);
+    if (!this.isClosed) await this.captureHome();
   }
 
   /** Pictures the home screen into "首页.png"; the file's path, or "" when that fails. */

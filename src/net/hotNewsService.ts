@@ -19,7 +19,13 @@ export async function getBaiduHotNews(client: ApiClient): Promise<HotNewsList> {
 }
 
 /** Fetches the trending list with a fresh client; null on any failure. */
-export function loadHotNews(ctx: ApiContext, settings: ApiSettings): Promise<HotNewsList | null> {
+export async function loadHotNews(
+  ctx: ApiContext,
+  settings: ApiSettings,
+): Promise<HotNewsList | null> {
+  // The home screen calls this as soon as this module and the client's libraries have run, in the
+  // same task: the request's set-up waits for a task of its own.
+  await new Promise((resolve) => setTimeout(resolve));
   return apiCall(
     (line) => ctx.log(line),
     () => getBaiduHotNews(new ApiClient(ctx, settings)),
