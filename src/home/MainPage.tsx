@@ -8,6 +8,7 @@ import { onBottomButton } from "../shared/bottomBar/bottomBarDispatch";
 import { HomeHub } from "../shared/homeHub";
 import { WallpaperController, WEB_HOME_BG } from "../shared/wallpaperController";
 import { BottomBar } from "../ui/BottomBar";
+import { nextIdle } from "../ui/idle";
 import { useImages } from "../ui/images";
 import { useObs, useRegion } from "../ui/kit/hooks";
 import { BookmarksTab } from "./bookmarks/BookmarksTab";
@@ -20,6 +21,9 @@ import { SitesController } from "./sites/sitesController";
 import { tabAfterKey } from "./tabKeys";
 
 const CONTROL = "button, a, input, textarea, [role='button']";
+
+/** How long each step of the home screen's picture waits for an idle period before it runs. */
+const PICTURE_STEP_IDLE_MS = 500;
 
 /** Registers the home screen's controllers for the route `owner`, the home controller first. */
 export function bind(services: Services, owner: string): void {
@@ -69,7 +73,9 @@ export default function MainPage() {
     home.setScreenCapture(async () => {
       // Fetched on first use: only the first window needs it.
       const { pictureOf } = await import("./screenPicture");
-      return screen.current ? pictureOf(screen.current) : null;
+      return screen.current
+        ? pictureOf(screen.current, () => nextIdle(PICTURE_STEP_IDLE_MS))
+        : null;
     });
     return () => home.setScreenCapture(null);
   }, [home]);

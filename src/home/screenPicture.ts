@@ -1,8 +1,3 @@
-import { nextIdle } from "../ui/idle";
-
-/** How long each step waits for an idle period before it runs anyway. */
-const STEP_IDLE_TIMEOUT_MS = 500;
-
 /** Text settings the element inherits from the page, which the image's own document lacks. */
 const INHERITED = [
   "color",
@@ -30,25 +25,28 @@ const WALLPAPER = "[data-wallpaper]";
  * so no style is computed in script; the copy leaves out what lies outside the element's box (the
  * other tabs) and carries its images as data. The canvas draws the backdrop itself (the root's
  * colour and the wallpaper): inside the image, the wallpaper's data was most of its parsing and
- * decoding on the page thread. Each step on the page thread waits for an idle period of its own.
+ * decoding on the page thread. Each step on the page thread first awaits `pause` (an idle period).
  */
-export async function pictureOf(root: HTMLElement): Promise<Uint8Array | null> {
-  await nextIdle(STEP_IDLE_TIMEOUT_MS);
+export async function pictureOf(
+  root: HTMLElement,
+  pause: () => Promise<void>,
+): Promise<Uint8Array | null> {
+  await pause();
   const box = root.getBoundingClientRect();
   if (box.width === 0 || box.height === 0) return null;
   const copy = visibleCopy(root, box);
   const backdrop = takeBackdrop(root, copy, box);
-  await nextIdle(STEP_IDLE_TIMEOUT_MS);
+  await pause();
   const [css, wallpaper] = await Promise.all([
     pageStyles(),
     backdrop.wallpaper && decodedImage(backdrop.wallpaper.url),
     embedImages(copy),
   ]);
-  await nextIdle(STEP_IDLE_TIMEOUT_MS);
+  await pause();
   const url = svgDataUrl(copy, css, box.width, box.height);
-  await nextIdle(STEP_IDLE_TIMEOUT_MS);
+  await pause();
   const content = await loadImage(url);
-  await nextIdle(STEP_IDLE_TIMEOUT_MS);
+  await pause();
   const canvas = document.createElement("canvas");
   canvas.width = Math.round(box.width);
   canvas.height = Math.round(box.height);
@@ -59,7 +57,7 @@ export async function pictureOf(root: HTMLElement): Promise<Uint8Array | null> {
   if (backdrop.wallpaper && wallpaper) drawCover(g, wallpaper, backdrop.wallpaper);
   // Reading a pixel has the canvas draw what it holds now, so the copy is drawn in a later step.
   g.getImageData(0, 0, 1, 1);
-  await nextIdle(STEP_IDLE_TIMEOUT_MS);
+  await pause();
   g.drawImage(content, 0, 0, canvas.width, canvas.height);
   const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, "image/png"));
   return blob && new Uint8Array(await blob.arrayBuffer());
