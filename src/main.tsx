@@ -1,6 +1,7 @@
 import "./global.css";
 import { createRoot } from "react-dom/client";
 import { AppRoot } from "./app/AppRoot";
+import { applyPreloadedStyles } from "./app/appStyles";
 import { createServices } from "./app/compose";
 import { startApp } from "./app/startUp";
 import { createWebPorts } from "./app/webPorts";
@@ -16,8 +17,11 @@ if (window.top !== window.self) {
     api: buildApiSettings(import.meta.env),
     appOrigin: window.location.origin,
   });
+  const styled = applyPreloadedStyles(document);
   void startApp(services, () => {
-    createRoot(document.getElementById("root")!).render(<AppRoot services={services} />);
+    void styled.then(() =>
+      createRoot(document.getElementById("root")!).render(<AppRoot services={services} />),
+    );
     if (import.meta.env.VITE_TEST_HOOKS === "1") {
       void import("./app/testHooks").then((m) => m.exposeTestHooks(services));
     }
