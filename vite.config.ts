@@ -2,10 +2,10 @@ import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { dirname, join } from "node:path";
 import preact from "@preact/preset-vite";
-import { defineConfig, loadEnv, type Plugin } from "vite";
+import { defineConfig, loadEnv } from "vite";
 import { demoOriginPlugin } from "./scripts/demoOriginPlugin.ts";
 import { securityHeadersPlugin } from "./scripts/securityHeaders.ts";
-import { compileHintsPlugin, startPathChunks } from "./scripts/startPath.ts";
+import { compileHintsPlugin, splashFirstPlugin } from "./scripts/startPath.ts";
 
 const { version } = JSON.parse(readFileSync("package.json", "utf8")) as { version: string };
 
@@ -20,50 +20,15 @@ const sqliteLibrary = {
   ),
 };
 
-/** Modules the start loads on demand before its first screen: the preferences' web code. */
-const START_PATH_MODULES = ["node_modules/@capacitor/preferences/dist/esm/web.js"];
-
 /** The home screen's page: a later start draws it right after the splash. */
 const HOME_PAGE_MODULE = "src/home/MainPage.tsx";
 
 /**
- * The app's style sheet and script go after the splash that index.html draws itself, so that the
- * splash paints without waiting for them; the script still runs after the style sheet. The head
- * asks for the start's scripts at once, which neither blocks the paint nor waits for it.
+ * The trending list's request, which the home screen sends once drawn: it runs most of the API
+ * client and its libraries at once, and compiling them function by function took the page thread
+ * while the database's answers waited for it.
  */
-function splashFirst(): Plugin {
-  let base = "/";
-  return {
-    name: "splash-first",
-    apply: "build",
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: "post",
-      handler(html, { bundle }) {
-        const tags =
-          html.match(
-            /\s*<(?:script type="module"[^>]*><\/script>|link rel="(?:stylesheet|modulepreload)"[^>]*>)/g,
-          ) ?? [];
-        let rest = html;
-        for (const tag of tags) rest = rest.replace(tag, "");
-        const entry = tags.flatMap((t) => /<script[^>]* src="([^"]+)"/.exec(t)?.[1] ?? []);
-        const preloads = [
-          ...entry,
-          ...startPathChunks(bundle ?? {}, START_PATH_MODULES).map((f) => `${base}${f}`),
-        ].map((href) => `<link rel="modulepreload" crossorigin href="${href}" />`);
-        // Style sheets first: a module script waits for the style sheets before it.
-        const ordered = tags
-          .map((t) => t.trim())
-          .sort((a, b) => Number(a.startsWith("<script")) - Number(b.startsWith("<script")));
-        return rest
-          .replace("</head>", `  ${preloads.join("\n    ")}\n  </head>`)
-          .replace("</body>", `${ordered.join("\n")}\n</body>`);
-      },
-    },
-  };
-}
+const TRENDING_MODULE = "src/net/hotNewsService.ts";
 
 export default defineConfig(({ mode, command }) => {
   const env = { ...loadEnv(mode, process.cwd(), "VITE_"), ...process.env };
@@ -74,10 +39,10 @@ export default defineConfig(({ mode, command }) => {
       preact(),
       demoOriginPlugin(env.VITE_DEMO_ORIGIN),
       securityHeadersPlugin(),
-      splashFirst(),
+      splashFirstPlugin(),
       // The database worker's library, built apart, goes without: it runs a small part of its
       // code, and the hint gained nothing.
-      compileHintsPlugin([...START_PATH_MODULES, HOME_PAGE_MODULE]),
+      compileHintsPlugin([HOME_PAGE_MODULE, TRENDING_MODULE]),
     ],
     define: { __APP_VERSION__: JSON.stringify(version) },
     server: {

@@ -4,7 +4,7 @@ import { join } from "node:path";
 import { SourceMapConsumer } from "source-map-js";
 import { build } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { COMPILE_ALL, compileHintsPlugin } from "./startPath";
+import { COMPILE_ALL, compileHintsPlugin, splashFirstHtml } from "./startPath";
 
 /** An entry that loads two pages on demand; both pages import one shared module. */
 const SOURCES: Record<string, string> = {
@@ -75,5 +75,49 @@ describe("compile hints", () => {
     const chunk = chunks[name];
     if (!chunk) throw new Error(`no ${name} chunk`);
     expect(originOf(chunk, text)).toEqual({ source, line });
+  });
+});
+
+describe("splashFirstHtml", () => {
+  // index.html as Vite leaves it: its tags in the head, the splash in the body.
+  const built = splashFirstHtml(
+    [
+      "<!doctype html>",
+      "<html>",
+      "  <head>",
+      "    <style>#boot-splash{}</style>",
+      '    <script type="module" crossorigin src="/assets/index-a.js"></script>',
+      '    <link rel="modulepreload" crossorigin href="/assets/shared-b.js">',
+      '    <link rel="stylesheet" crossorigin href="/assets/style-c.css">',
+      "  </head>",
+      "  <body>",
+      '    <div id="boot-splash"></div>',
+      '    <div id="root"></div>',
+      "  </body>",
+      "</html>",
+    ].join("\n"),
+  );
+  const head = built.slice(0, built.indexOf("</head>"));
+  const body = built.slice(built.indexOf("<body>"));
+  const at = (text: string) => built.indexOf(text);
+
+  it("leaves the style sheet unlinked and preloads it in the head, after the splash's style", () => {
+    expect(built).not.toContain('rel="stylesheet"');
+    expect(head).toContain(
+      '<link rel="preload" as="style" crossorigin href="/assets/style-c.css" />',
+    );
+    expect(at('as="style"')).toBeGreaterThan(at("</style>"));
+  });
+
+  it("preloads the entry and Vite's own preloads in the head", () => {
+    expect(head).toContain('<link rel="modulepreload" crossorigin href="/assets/index-a.js" />');
+    expect(head).toContain('<link rel="modulepreload" crossorigin href="/assets/shared-b.js">');
+  });
+
+  it("runs the entry from the end of the body, after the splash and the root", () => {
+    expect(head).not.toContain("<script");
+    expect(body).toContain('<script type="module" crossorigin src="/assets/index-a.js"></script>');
+    expect(at("<script")).toBeGreaterThan(at('<div id="root">'));
+    expect(at("<script")).toBeLessThan(at("</body>"));
   });
 });

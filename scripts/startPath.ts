@@ -1,5 +1,44 @@
 import type { Plugin, Rollup } from "vite";
 
+const BUILD_TAG =
+  /\s*<(?:script type="module"[^>]*><\/script>|link rel="(?:stylesheet|modulepreload)"[^>]*>)/g;
+
+/**
+ * Moves the build's tags around the splash that index.html draws itself. The head ends with
+ * preloads of the style sheets, of the entry and Vite's own, after the splash's style; the entry's
+ * script goes to the end of the body, after the splash, and applies the style sheets itself
+ * (`applyPreloadedStyles`). Linked in the head, a style sheet holds the first paint back until it
+ * arrives; linked in the body, it held the parser, and the entry with it, until a task well after.
+ */
+export function splashFirstHtml(html: string): string {
+  const found = html.match(BUILD_TAG) ?? [];
+  const rest = found.reduce((text, tag) => text.replace(tag, ""), html);
+  const tags = found.map((tag) => tag.trim());
+  const hrefs = (pattern: RegExp) => tags.flatMap((tag) => pattern.exec(tag)?.[1] ?? []);
+  const scripts = tags.filter((tag) => tag.startsWith("<script"));
+  const head = [
+    ...hrefs(/^<link rel="stylesheet"[^>]* href="([^"]+)"/).map(
+      (href) => `<link rel="preload" as="style" crossorigin href="${href}" />`,
+    ),
+    ...hrefs(/^<script[^>]* src="([^"]+)"/).map(
+      (src) => `<link rel="modulepreload" crossorigin href="${src}" />`,
+    ),
+    ...tags.filter((tag) => tag.startsWith('<link rel="modulepreload"')),
+  ];
+  return rest
+    .replace("</head>", `  ${head.join("\n    ")}\n  </head>`)
+    .replace("</body>", `  ${scripts.join("\n    ")}\n  </body>`);
+}
+
+/** The build's index.html with its tags placed by `splashFirstHtml`. */
+export function splashFirstPlugin(): Plugin {
+  return {
+    name: "splash-first",
+    apply: "build",
+    transformIndexHtml: { order: "post", handler: splashFirstHtml },
+  };
+}
+
 /** The chunks of `modules` with every chunk they import statically, the entry left out. */
 export function startPathChunks(bundle: Rollup.OutputBundle, modules: readonly string[]): string[] {
   const chunks = new Map<string, Rollup.OutputChunk>();

@@ -1,4 +1,4 @@
-import { useEffect } from "react";
+import { useEffect, useLayoutEffect } from "react";
 import { ServicesContext } from "../services/context";
 import type { Services } from "../services/services";
 import { ImagesContext } from "../ui/images";
@@ -12,7 +12,9 @@ import { NavigatorView } from "./NavigatorView";
 
 /**
  * Takes away the splash index.html draws before any script runs, two frames after the app's first
- * commit: by then the app's own splash, which looks the same, has been painted beneath it.
+ * commit: by then the app's own splash, which looks the same, has been painted beneath it. Counted
+ * from the commit itself (a layout effect): an effect runs only after the next frame, and on a
+ * first start the consent dialog waited for that third frame.
  */
 function removeBootSplash(): void {
   requestAnimationFrame(() =>
@@ -29,7 +31,7 @@ export function AppRoot({ services }: { services: Services }) {
   useEffect(() => {
     document.title = title;
   }, [title]);
-  useEffect(removeBootSplash, []);
+  useLayoutEffect(removeBootSplash, []);
   return (
     <ServicesContext.Provider value={services}>
       <ImagesContext.Provider value={services.images}>

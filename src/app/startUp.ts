@@ -7,6 +7,12 @@ import { WallpaperController } from "../shared/wallpaperController";
 /** The owner of what lives for the whole process. */
 export const PROCESS_OWNER = "process";
 
+/** Runs `work` once the next frame is painted; at once where there are no frames. */
+function afterNextFrame(work: () => void): void {
+  if (typeof requestAnimationFrame === "function") requestAnimationFrame(() => setTimeout(work));
+  else work();
+}
+
 /** Runs one start step; whatever it throws is logged, so the app still renders on the defaults. */
 async function step(name: string, run: () => unknown): Promise<void> {
   try {
@@ -43,5 +49,6 @@ export async function startApp(services: Services, attachRoot: () => void): Prom
   ports.systemUi
     .setOverlayStyle({ barColor: 0, statusBarIconsDark: true, navigationBarIconsDark: true })
     .catch((error: unknown) => debugLog("overlay style not set", error));
-  ports.systemUi.lockPortrait().catch(() => {});
+  // A browser takes a few ms to refuse this; the first frame need not wait for that.
+  afterNextFrame(() => ports.systemUi.lockPortrait().catch(() => {}));
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { exposeLogReader, type LogReader, mirrorToConsole } from "./logConsole";
 import { DebugLog } from "./logStore";
 
@@ -29,7 +29,7 @@ function recordingConsole(): { out: Pick<Console, "debug" | "log">; printed: unk
 }
 
 describe("mirrorToConsole", () => {
-  it("prints nothing while writing, then each new entry once, masked, in one batch", () => {
+  it("prints nothing while writing, then each new entry once, masked, in one batch", async () => {
     const log = new DebugLog();
     const { later, run, waiting } = heldLater();
     const { out, printed } = recordingConsole();
@@ -41,42 +41,49 @@ describe("mirrorToConsole", () => {
     expect(waiting()).toBe(1);
 
     run();
-    expect(printed).toEqual([
-      ["[voxa]", 'login {"user":"li","token":"***"}'],
-      ["[voxa]", "second"],
-    ]);
+    await vi.waitFor(() =>
+      expect(printed).toEqual([
+        ["[voxa]", 'login {"user":"li","token":"***"}'],
+        ["[voxa]", "second"],
+      ]),
+    );
 
     sink.write(["third"]);
+    expect(waiting()).toBe(1);
     run();
-    expect(printed.map((args) => args[1])).toEqual([
-      'login {"user":"li","token":"***"}',
-      "second",
-      "third",
-    ]);
+    await vi.waitFor(() =>
+      expect(printed.map((args) => args[1])).toEqual([
+        'login {"user":"li","token":"***"}',
+        "second",
+        "third",
+      ]),
+    );
   });
 
-  it("skips entries the log dropped before they were printed", () => {
+  it("skips entries the log dropped before they were printed", async () => {
     const log = new DebugLog({ entryChars: 100, totalChars: 1_000, entries: 2 });
     const { later, run } = heldLater();
     const { out, printed } = recordingConsole();
     const sink = mirrorToConsole(log, later, out);
     for (const word of ["a", "b", "c"]) sink.write([word]);
     run();
-    expect(printed.map((args) => args[1])).toEqual(["b", "c"]);
+    await vi.waitFor(() => expect(printed.map((args) => args[1])).toEqual(["b", "c"]));
   });
 });
 
-it("exposeLogReader lets the console read, export and print the masked log", () => {
+it("exposeLogReader lets the console read, export and print the masked log", async () => {
   const log = new DebugLog();
   log.write(["cookie set", { cookie: "sid=1", path: "/" }]);
   const target: { voxaLog?: LogReader } = {};
   const { out, printed } = recordingConsole();
   exposeLogReader(target, log, out);
+  const reader = target.voxaLog!;
 
-  expect(target.voxaLog?.entries().map((entry) => entry.text)).toEqual([
+  expect((await reader.entries()).map((entry) => entry.text)).toEqual([
     'cookie set {"cookie":"***","path":"/"}',
   ]);
-  expect(target.voxaLog?.export()).toMatch(/Z cookie set \{"cookie":"\*\*\*","path":"\/"\}$/);
-  target.voxaLog?.print();
-  expect(printed).toEqual([[target.voxaLog?.export()]]);
+  const text = await reader.export();
+  expect(text).toMatch(/Z cookie set \{"cookie":"\*\*\*","path":"\/"\}$/);
+  await reader.print();
+  expect(printed).toEqual([[text]]);
 });

@@ -1,4 +1,5 @@
-import type { DebugLog, LogEntry, LogSink } from "./logStore";
+import type { LogEntry } from "./logFormat";
+import type { DebugLog, LogSink } from "./logStore";
 
 /** Runs work later, off the path of whoever wrote. */
 export type Later = (work: () => void) => void;
@@ -8,6 +9,9 @@ export const whenIdle: Later = (work) => {
   if (typeof requestIdleCallback === "function") requestIdleCallback(() => work());
   else setTimeout(work, 0);
 };
+
+/** The log's reading side, fetched the first time the log is read. */
+const reading = () => import("./logFormat");
 
 /**
  * Writes to `log` and copies the new entries to the console later, formatted and masked like any
@@ -20,9 +24,10 @@ export function mirrorToConsole(
 ): LogSink {
   let printedSeq = 0;
   let due = false;
-  const print = () => {
+  const print = async () => {
+    const { readEntries } = await reading();
     due = false;
-    for (const entry of log.entries(printedSeq)) {
+    for (const entry of readEntries(log, printedSeq)) {
       out.debug("[voxa]", entry.text);
       printedSeq = entry.seq;
     }
@@ -32,19 +37,19 @@ export function mirrorToConsole(
       log.write(parts);
       if (due) return;
       due = true;
-      later(print);
+      later(() => void print());
     },
   };
 }
 
-/** What a developer calls in the console of the running app. */
+/** What a developer calls in the console of the running app, e.g. `await voxaLog.export()`. */
 export interface LogReader {
   /** The entries kept, formatted and masked. */
-  entries(): LogEntry[];
+  entries(): Promise<LogEntry[]>;
   /** The whole log as text, for copying out. */
-  export(): string;
-  /** Prints the whole log to the console. */
-  print(): void;
+  export(): Promise<string>;
+  /** Prints the whole log to the console; resolves once it is printed. */
+  print(): Promise<void>;
 }
 
 /** Puts a reader of `log` on `target` as `voxaLog`, e.g. `voxaLog.print()` in the console. */
@@ -54,8 +59,8 @@ export function exposeLogReader(
   out: Pick<Console, "log"> = console,
 ): void {
   target.voxaLog = {
-    entries: () => log.entries(),
-    export: () => log.export(),
-    print: () => out.log(log.export()),
+    entries: async () => (await reading()).readEntries(log),
+    export: async () => (await reading()).exportLog(log),
+    print: async () => out.log((await reading()).exportLog(log)),
   };
 }

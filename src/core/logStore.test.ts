@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { exportLog, readEntries } from "./logFormat";
 import { LogPart } from "./logPart";
 import { DEFAULT_LOG_LIMITS, DebugLog, HELD_VALUE_CHARS, type LogLimits } from "./logStore";
 
@@ -63,7 +64,7 @@ describe("DebugLog caps", () => {
     const message = `${"a".repeat(999)}b${"c".repeat(199_000)}`;
     log.write(["page console:", message]);
 
-    const [entry] = log.entries();
+    const [entry] = readEntries(log);
     const kept = 1_000 - "page console:".length;
     expect(entry.text).toBe(
       `page console: ${message.slice(0, kept)}… [${message.length - kept} characters cut]`,
@@ -73,13 +74,13 @@ describe("DebugLog caps", () => {
   it("never keeps half of a surrogate pair", () => {
     const log = testLog({ ...LIMITS, entryChars: 3 });
     log.write(["ab🔑cd"]);
-    expect(log.entries()[0].text).toBe("ab… [4 characters cut]");
+    expect(readEntries(log)[0].text).toBe("ab… [4 characters cut]");
   });
 
   it("cuts a lazy part to what the entry has left, and counts held values", () => {
     const log = testLog({ ...LIMITS, entryChars: 10 + HELD_VALUE_CHARS });
     log.write([{ held: 1 }, "0123", new CountingPart("abcdefghij")]);
-    expect(log.entries()[0].text).toBe('{"held":1} 0123 part(abcdef)');
+    expect(readEntries(log)[0].text).toBe('{"held":1} 0123 part(abcdef)');
   });
 
   it.each([
@@ -106,11 +107,11 @@ describe("DebugLog caps", () => {
     sizes.forEach((size, i) => {
       log.write([`#${i + 1}`, "x".repeat(size)]);
     });
-    expect(log.entries().map((entry) => entry.seq)).toEqual(kept);
-    expect(log.entries().map((entry) => entry.text.split(" ")[0])).toEqual(
+    expect(readEntries(log).map((entry) => entry.seq)).toEqual(kept);
+    expect(readEntries(log).map((entry) => entry.text.split(" ")[0])).toEqual(
       kept.map((seq) => `#${seq}`),
     );
-    const lines = log.export().split("\n");
+    const lines = exportLog(log).split("\n");
     expect(lines[0]).toBe(`(${kept[0] - 1} earlier entries dropped)`);
     expect(lines).toHaveLength(kept.length + 1);
   });
@@ -119,7 +120,7 @@ describe("DebugLog caps", () => {
     const log = testLog({ entryChars: 500, totalChars: 100, entries: 10 });
     log.write(["old"]);
     log.write(["y".repeat(400)]);
-    expect(log.entries().map((entry) => entry.seq)).toEqual([2]);
+    expect(readEntries(log).map((entry) => entry.seq)).toEqual([2]);
   });
 });
 
@@ -133,7 +134,7 @@ describe("DebugLog writing", () => {
     expect(reads).toEqual([]);
     expect(readings.count).toBe(0);
 
-    const entries = log.entries();
+    const entries = readEntries(log);
     expect(entries.at(-1)!.text).toBe("step [not shown: toJSON called] part(lazy) 99");
     expect(readings.count).toBe(entries.length);
   });
@@ -143,8 +144,8 @@ describe("DebugLog writing", () => {
     const error = new TypeError("bad input");
     log.write(["first"]);
     log.write(["failed:", error]);
-    expect(log.export().split("\n")[0]).toBe("2025-01-02T03:04:05.000Z first");
-    expect(log.export()).toContain(
+    expect(exportLog(log).split("\n")[0]).toBe("2025-01-02T03:04:05.000Z first");
+    expect(exportLog(log)).toContain(
       "2025-01-02T03:04:05.001Z failed: TypeError: bad input\n    at ",
     );
   });
@@ -165,7 +166,7 @@ describe("DebugLog reading", () => {
     const log = testLog();
     log.write(["user record", USER]);
 
-    const shown = [...log.entries().map((entry) => entry.text), log.export()];
+    const shown = [...readEntries(log).map((entry) => entry.text), exportLog(log)];
     for (const text of shown) {
       for (const secret of SECRETS) expect(text).not.toContain(secret);
       expect(text).toContain('"nickname":"小李"');
@@ -176,15 +177,15 @@ describe("DebugLog reading", () => {
   it("gives its readers text only, never the values it holds", () => {
     const log = testLog();
     log.write(["user record", USER]);
-    const [entry] = log.entries();
+    const [entry] = readEntries(log);
     expect(Object.keys(entry).sort()).toEqual(["seq", "text", "time"]);
-    expect(JSON.stringify(log.entries())).not.toContain("tok-1");
+    expect(JSON.stringify(readEntries(log))).not.toContain("tok-1");
   });
 
   it("reads the entries after a given one", () => {
     const log = testLog();
     for (const word of ["a", "b", "c"]) log.write([word]);
-    expect(log.entries(2).map((entry) => entry.text)).toEqual(["c"]);
-    expect(log.entries(3)).toEqual([]);
+    expect(readEntries(log, 2).map((entry) => entry.text)).toEqual(["c"]);
+    expect(readEntries(log, 3)).toEqual([]);
   });
 });

@@ -1,4 +1,3 @@
-import { partsText } from "./logFormat";
 import { cutText, LogPart } from "./logPart";
 
 /** How much the log keeps. */
@@ -28,20 +27,14 @@ export interface LogSink {
   write(parts: readonly unknown[]): void;
 }
 
-/** An entry as the log shows it. */
-export interface LogEntry {
+/** An entry as it was written: its parts as given, or cut to the entry cap. */
+export interface RawLogEntry {
   /** Its place in the order of writing, from 1; dropped entries leave gaps below the first. */
   readonly seq: number;
   /** When it was written, in ms since the epoch. */
   readonly time: number;
-  /** Its parts as text, secrets hidden. */
-  readonly text: string;
-}
-
-interface RawEntry {
-  readonly seq: number;
-  readonly time: number;
   readonly parts: readonly unknown[];
+  /** The raw characters it counts for against the caps. */
   readonly chars: number;
 }
 
@@ -68,11 +61,11 @@ function fitted(parts: readonly unknown[], max: number): { parts: unknown[]; cha
 }
 
 /**
- * The app's debug log: entries are kept as written, raw and bounded, and turned into text, secrets
- * hidden, only when read.
+ * The app's debug log: entries are kept as written, raw and bounded. Turning them into text, secrets
+ * hidden, is the reading side's (`logFormat.ts`), loaded only when the log is read.
  */
 export class DebugLog implements LogSink {
-  private readonly kept: RawEntry[] = [];
+  private readonly kept: RawLogEntry[] = [];
   private keptChars = 0;
   private lastSeq = 0;
 
@@ -99,18 +92,13 @@ export class DebugLog implements LogSink {
     }
   }
 
-  /** The entries written after `afterSeq`, oldest first, formatted now. */
-  entries(afterSeq = 0): LogEntry[] {
-    return this.kept
-      .filter((entry) => entry.seq > afterSeq)
-      .map(({ seq, time, parts }) => ({ seq, time, text: partsText(parts) }));
+  /** The entries written after `afterSeq`, oldest first, as written. */
+  raw(afterSeq = 0): RawLogEntry[] {
+    return this.kept.filter((entry) => entry.seq > afterSeq);
   }
 
-  /** The whole log as text, one entry after another, each after its time. */
-  export(): string {
-    const entries = this.entries();
-    const dropped = (entries[0]?.seq ?? this.lastSeq + 1) - 1;
-    const lines = entries.map((entry) => `${new Date(entry.time).toISOString()} ${entry.text}`);
-    return (dropped > 0 ? [`(${dropped} earlier entries dropped)`, ...lines] : lines).join("\n");
+  /** How many entries were written in all, the dropped ones included. */
+  get written(): number {
+    return this.lastSeq;
   }
 }

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { exportLog, readEntries } from "../core/logFormat";
 import { DebugLog } from "../core/logStore";
 import {
   EnvelopeRecord,
@@ -201,7 +202,7 @@ describe("httpLogger records", () => {
     expect(parse).not.toHaveBeenCalled();
     expect(stringify).not.toHaveBeenCalled();
 
-    const text = log.export();
+    const text = exportLog(log);
     expect(parse).toHaveBeenCalled();
     expectNoLeak(text);
     expect(text).toContain("小李");
@@ -224,7 +225,7 @@ describe("httpLogger records", () => {
   it("are cut by the log to its entry cap", () => {
     const log = new DebugLog({ entryChars: 300, totalChars: 10_000, entries: 10 });
     for (const record of loginRecords()) log.write([record]);
-    for (const entry of log.entries()) {
+    for (const entry of readEntries(log)) {
       expect(unwrapped(entry.text)).toMatch(/… \[\d+ characters cut\]/);
       expectNoLeak(entry.text);
     }

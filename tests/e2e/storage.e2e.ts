@@ -66,6 +66,19 @@ function keptFiles(page: Page, prefix: string): Promise<Record<string, number[]>
   }, prefix);
 }
 
+/** The files of the storage pool: it makes them all when it is created, in use or not. */
+function poolFileCount(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const pool = await (await root.getDirectoryHandle(".app-databases")).getDirectoryHandle(
+      ".opaque",
+    );
+    let count = 0;
+    for await (const handle of pool.values()) if (handle.kind === "file") count++;
+    return count;
+  });
+}
+
 async function searchOnce(page: Page, keyword: string): Promise<void> {
   await homeSearchBox(page).click();
   const field = page.getByRole("textbox", { name: "搜索或输入网页" });
@@ -82,6 +95,8 @@ test("a database file of garbage is kept aside; the app starts empty and writes 
   await acceptAndReachHome(page, NO_INTERSTITIALS);
   await searchOnce(page, "旧记录");
   expect(await hooks(page, (h) => h.rowCount("SearchHistoryBean"))).toBe(1);
+  // A new pool has files for the database and its journal only; the new database reuses them.
+  expect(await poolFileCount(page)).toBe(2);
 
   const garbage = await damagePoolFile(page, "data");
   await page.goto(`/?${NO_INTERSTITIALS}`);
@@ -96,6 +111,7 @@ test("a database file of garbage is kept aside; the app starts empty and writes 
 
   await searchOnce(page, "新记录");
   expect(await hooks(page, (h) => h.rowCount("SearchHistoryBean"))).toBe(1);
+  expect(await poolFileCount(page)).toBe(2);
 });
 
 test("a damaged pool header keeps the pool's files aside before the pool empties them", async ({

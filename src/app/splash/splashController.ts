@@ -37,20 +37,26 @@ export class SplashController extends Controller {
     });
     // Read while the page draws; the start sequence only waits for the answer.
     void this.readAssetChannelOnce();
-    // A later start shows the home screen next; a first start loads it once the consent is drawn.
-    if (settings.isPrivacyAccepted()) this.loadHomeBehind();
+    // A later start shows the home screen next: the database starts opening now, and the home
+    // screen's code is fetched once the splash is drawn (setting the fetch up took ~10 ms of the
+    // task that draws it). A first start does both once the consent is drawn.
+    if (settings.isPrivacyAccepted()) this.openDatabase();
+  }
+
+  private openDatabase(): void {
+    this.services.database.open().catch((e) => debugLog("database open failed", e));
   }
 
   /** Opens the database and fetches the home screen's code while the splash is still up. */
   private loadHomeBehind(): void {
     if (this.loadingHome) return;
     this.loadingHome = true;
-    const { database, navigator } = this.services;
-    database.open().catch((e) => debugLog("database open failed", e));
-    void navigator.prefetch(Routes.main);
+    this.openDatabase();
+    void this.services.navigator.prefetch(Routes.main);
   }
 
   override onReady(): void {
+    if (this.services.settings.isPrivacyAccepted()) this.loadHomeBehind();
     void this.startSequence();
   }
 

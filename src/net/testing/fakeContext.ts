@@ -1,3 +1,4 @@
+import { readEntries } from "../../core/logFormat";
 import { DebugLog } from "../../core/logStore";
 import type { ApiContext } from "../apiContext";
 import { ProjectConfig } from "../projectConfig";
@@ -30,7 +31,7 @@ export function fakeContext(options: FakeContextOptions = {}): FakeContext {
   return {
     toasts,
     get logs() {
-      return log.entries().flatMap((entry) => entry.text.split("\n"));
+      return readEntries(log).flatMap((entry) => entry.text.split("\n"));
     },
     projectConfig: () => config,
     variableChannel: async () => options.channel ?? "",

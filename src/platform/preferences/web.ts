@@ -1,13 +1,22 @@
-import { Preferences as CapacitorPreferences } from "@capacitor/preferences";
+import { Capacitor } from "@capacitor/core";
+import { Preferences as NativePreferences } from "@capacitor/preferences";
+import { PreferencesWeb } from "@capacitor/preferences/dist/esm/web";
 import { decodePref, encodePref } from "./encoding";
 import type { Preferences, PrefValue } from "./types";
 
+/**
+ * Capacitor's preferences. In a browser its own web implementation is taken at once: through the
+ * plugin it was a module of its own, fetched and run on the first call, and the start waited for
+ * that before its first screen.
+ */
 export class CapacitorPreferencesStore implements Preferences {
+  private readonly store = Capacitor.isNativePlatform() ? NativePreferences : new PreferencesWeb();
+
   async loadAll(): Promise<Map<string, PrefValue>> {
-    const { keys } = await CapacitorPreferences.keys();
+    const { keys } = await this.store.keys();
     const entries = await Promise.all(
       keys.map(async (key) => {
-        const { value } = await CapacitorPreferences.get({ key });
+        const { value } = await this.store.get({ key });
         return [key, value] as const;
       }),
     );
@@ -19,6 +28,6 @@ export class CapacitorPreferencesStore implements Preferences {
   }
 
   async set(key: string, value: PrefValue): Promise<void> {
-    await CapacitorPreferences.set({ key, value: encodePref(value) });
+    await this.store.set({ key, value: encodePref(value) });
   }
 }

@@ -4,6 +4,12 @@ import type { Database, EngineStorage, Sqlite3 } from "./sqliteEngine";
 /** The pool's name; its files live in the OPFS folder ".app-databases/.opaque". */
 const POOL_NAME = "app-databases";
 export const POOL_FOLDER = `.${POOL_NAME}`;
+/**
+ * The files of a new pool: the engine's one database and its rollback journal (SQLite keeps its
+ * temporary files in memory here), not the library's six. Every start opens each file of the
+ * pool, twice with the check below, and each file costs round trips to the browser.
+ */
+const POOL_FILES = 2;
 /** Files taken out of the pool, outside it, under the OPFS root. */
 export const KEPT_FOLDER = "app-databases-kept";
 
@@ -146,8 +152,13 @@ export function opfsPoolStorage(
     const kept = await check;
     if (kept) log(`the storage pool's header was damaged; its files are kept in OPFS ${kept}`);
     // The SAH pool needs no cross-origin isolation headers and persists in the origin's OPFS.
-    // Without the last option a failed start would be answered again on every later try.
-    const options = { name: POOL_NAME, forceReinitIfPreviouslyFailed: true };
+    // Without forceReinitIfPreviouslyFailed a failed start would be answered again on every later
+    // try.
+    const options = {
+      name: POOL_NAME,
+      forceReinitIfPreviouslyFailed: true,
+      initialCapacity: POOL_FILES,
+    };
     return sqlite3.installOpfsSAHPoolVfs(options);
   }
 
