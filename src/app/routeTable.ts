@@ -70,7 +70,12 @@ export function routeTable(services: Services): RouteEntry[] {
     lazyRoute(services, Routes.main, () => import("../home/MainPage")),
     lazyRoute(services, Routes.wallpaperSet, () => import("../home/WallpaperPage")),
     lazyRoute(services, Routes.search, () => import("../search/SearchPage")),
-    lazyRoute(services, Routes.searchResult, () => import("../browser/BrowserPage")),
+    // The browser page creates its web view as its route is pushed: the view's code comes with it.
+    lazyRoute(services, Routes.searchResult, () =>
+      Promise.all([import("../browser/BrowserPage"), services.ports.webView.prefetch()]).then(
+        ([page]) => page,
+      ),
+    ),
     lazyRoute(services, Routes.addWebsite, () => import("../home/addSite/AddSitePage")),
     lazyRoute(services, Routes.inputAddWebsite, () => import("../home/addSite/InputSitePage")),
   ];

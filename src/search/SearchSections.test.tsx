@@ -14,13 +14,17 @@ interface Fixture {
   stored?: Record<string, PrefValue>;
   history?: readonly string[];
   hot?: readonly HotNewsItem[];
+  suggest?: (text: string) => Promise<string[]>;
 }
 
 /** The sections of an open search page, with rows stored and a trending list loaded. */
-async function renderSections({ stored = {}, history = ["旧词"], hot = HOT }: Fixture = {}) {
-  const app = await startProcess({ privacy_accept: true, ...stored }, "001", {
-    suggest: async (text) => [`${text}天气`, `${text}预报`],
-  });
+async function renderSections({
+  stored = {},
+  history = ["旧词"],
+  hot = HOT,
+  suggest = async (text) => [`${text}天气`, `${text}预报`],
+}: Fixture = {}) {
+  const app = await startProcess({ privacy_accept: true, ...stored }, "001", { suggest });
   const { services } = app;
   void services.navigator.replaceRoute(Routes.main);
   void services.navigator.openRoute(Routes.search, { "": "" });
@@ -145,17 +149,59 @@ describe("SearchSections suggestions", () => {
   it("lists the suggestions for the typed text in order; a tap picks one", async () => {
     const view = await renderSections();
     await view.type("明天");
-    const list = view.host.querySelector('[aria-label="搜索建议"]')!;
+    const list = view.host.querySelector<HTMLElement>('[aria-label="搜索建议"]')!;
     expect(view.buttons(list).map((b) => b.textContent)).toEqual(["明天天气", "明天预报"]);
-    expect(imageNames(list).slice(0, 2)).toEqual([
-      "icon_search_associational_word_search.png",
-      "icon_search_associational_word_arrow.png",
+    const icon = (name: string) => list.style.getPropertyValue(name).split("/").at(-1);
+    expect([icon("--suggestion-search"), icon("--suggestion-arrow")]).toEqual([
+      'icon_search_associational_word_search.png")',
+      'icon_search_associational_word_arrow.png")',
     ]);
     await view.tap("明天预报");
     expect(view.calls.suggestion).toHaveBeenCalledWith("明天预报");
 
     await view.type("");
     expect(view.section("搜索历史")).not.toBeNull();
+    view.root.unmount();
+  });
+
+  it("fetches and decodes the rows' icons while the field is still empty", async () => {
+    const decoded: string[] = [];
+    const decode = vi.spyOn(HTMLImageElement.prototype, "decode").mockImplementation(function (
+      this: HTMLImageElement,
+    ) {
+      decoded.push(this.src.split("/").at(-1) ?? "");
+      return Promise.resolve();
+    });
+    const view = await renderSections();
+    expect(decoded).toEqual([
+      "icon_search_associational_word_search.png",
+      "icon_search_associational_word_arrow.png",
+    ]);
+    decode.mockRestore();
+    view.root.unmount();
+  });
+
+  it("an answer that comes before the first character's frame is drawn at once", async () => {
+    let answer = (_: string[]) => {};
+    const view = await renderSections({
+      suggest: (text) =>
+        text === ""
+          ? Promise.resolve([])
+          : new Promise((resolve) => {
+              answer = resolve;
+            }),
+    });
+    // No frame and no timer runs from the key to the answer: only promise callbacks.
+    const callbacks = async () => {
+      for (let i = 0; i < 20; i++) await Promise.resolve();
+    };
+    view.controller.input.text = "明";
+    await callbacks();
+    const list = () => view.host.querySelector('[aria-label="搜索建议"]');
+    expect(list()?.children).toHaveLength(0);
+    answer(["明天"]);
+    await callbacks();
+    expect(view.buttons(list()!).map((b) => b.textContent)).toEqual(["明天"]);
     view.root.unmount();
   });
 });

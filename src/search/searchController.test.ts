@@ -102,7 +102,7 @@ describe("SearchController history", () => {
     const page = await openSearch(app);
     expect(page.historyKeywords.value).toEqual(["B", "A"]);
     await page.submitSearch("A");
-    expect(page.historyKeywords.value).toEqual(["B"]);
+    expect(await keywordsOf(app)).toEqual(["B"]);
     expect(routes(app)).toEqual([Routes.main, Routes.searchResult]);
     app.services.navigator.backToMain();
     await searchFromHome(app, "C");
@@ -118,6 +118,50 @@ describe("SearchController opening the results", () => {
     expect(routes(app)).toEqual([Routes.main, Routes.searchResult]);
     expect(topArgs(app)).toEqual({ keyword: "tom & jerry" });
     expect(page.isClosed).toBe(true);
+  });
+
+  it("opens the results without waiting for the history's writes, which go out in order before any later read", async () => {
+    const app = await homeScreen();
+    await app.services.stores.searchHistory.insertAll([{ keyword: "A" }, { keyword: "B" }]);
+    const page = await openSearch(app);
+    const db = await app.services.database.connection();
+    const execute = db.execute.bind(db);
+    const batch = db.batch.bind(db);
+    const query = db.query.bind(db);
+    const history: string[] = [];
+    const note = (sql: string | undefined) => {
+      if (sql?.includes("SearchHistoryBean")) history.push(sql.split(" ", 1)[0]!);
+    };
+    // Writes reach the database and are never answered.
+    const unanswered = <T>(write: Promise<T>) => write.then(() => new Promise<T>(() => {}));
+    vi.spyOn(db, "execute").mockImplementation((statement) => {
+      note(statement.sql);
+      return unanswered(execute(statement));
+    });
+    vi.spyOn(db, "batch").mockImplementation((statements) => {
+      note(statements[0]?.sql);
+      return unanswered(batch(statements));
+    });
+    vi.spyOn(db, "query").mockImplementation((statement) => {
+      note(statement.sql);
+      return query(statement);
+    });
+
+    await page.submitSearch("A");
+    expect(routes(app)).toEqual([Routes.main, Routes.searchResult]);
+    const recent = await app.services.stores.searchHistory.findRecent();
+    expect(recent.map((r) => r.keyword)).toEqual(["A", "B"]);
+    expect(history).toEqual(["SELECT", "DELETE", "INSERT", "SELECT"]);
+  });
+
+  it("fetches the browser page's code while it is up, so that the results start as they are pushed", async () => {
+    const app = await homeScreen();
+    const prefetch = vi.spyOn(app.services.navigator, "prefetch");
+    const page = await openSearch(app);
+    expect(prefetch).toHaveBeenCalledWith(Routes.searchResult);
+    await prefetch.mock.results[0]?.value;
+    await page.submitSearch("A");
+    expect(app.services.navigator.stack.value.at(-1)?.isBound.value).toBe(true);
   });
 
   it("a second tap while the first search is being kept starts nothing twice", async () => {
@@ -142,8 +186,9 @@ describe("SearchController opening the results", () => {
     },
   );
 
-  it("leaving the page while the search is kept opens nothing over home", async () => {
+  it("opens the results before the earlier search is looked up, and keeps the search after the page has gone", async () => {
     const app = await homeScreen();
+    await app.services.stores.searchHistory.insertAll([{ keyword: "A" }, { keyword: "B" }]);
     const page = await openSearch(app);
     let release = () => {};
     const { searchHistory } = app.services.stores;
@@ -155,11 +200,14 @@ describe("SearchController opening the results", () => {
       return find(keyword);
     });
     const searching = page.submitSearch("A");
+    expect(routes(app)).toEqual([Routes.main, Routes.searchResult]);
+    expect(page.isClosed).toBe(true);
     app.services.navigator.goBack();
     release();
     await searching;
     await settle();
     expect(routes(app)).toEqual([Routes.main]);
+    expect(await keywordsOf(app)).toEqual(["B", "A"]);
   });
 });
 

@@ -11,14 +11,18 @@ import { SearchInputController } from "../shared/searchInput/searchInputControll
 
 /** The search page: it stores each search in the history and opens the browser page on it. */
 export class SearchController extends SearchInputController {
-  private submitting = false;
-
   /** `routeKey` is the opening of `/SEARCH` this controller belongs to. */
   constructor(
     services: Services,
     private readonly routeKey: string,
   ) {
     super(services);
+  }
+
+  override onReady(): void {
+    super.onReady();
+    // A search opens the browser page in place of this one: its code comes while this page is up.
+    void this.services.navigator.prefetch(Routes.searchResult);
   }
 
   /** Text the user typed, from the "搜索" button or the keyboard; blocked keywords go nowhere. */
@@ -30,19 +34,18 @@ export class SearchController extends SearchInputController {
     void this.submitSearch(text);
   }
 
-  /** Puts `keyword` first in the history (unless nothing may be kept) and opens its results. */
-  async submitSearch(keyword: string): Promise<void> {
-    if (this.submitting || this.isClosed) return;
-    this.submitting = true;
-    await this.remember(keyword);
-    await this.loadHistory();
+  /**
+   * Puts `keyword` first in the history (unless nothing may be kept) and opens its results at
+   * once; resolves when the history's writes have been issued.
+   */
+  submitSearch(keyword: string): Promise<void> {
+    if (this.isClosed) return Promise.resolve();
+    const remembered = this.remember(keyword);
     const { navigator } = this.services;
-    // The user may have left the page while the history was written.
-    if (this.isClosed || navigator.currentKey !== this.routeKey) {
-      this.submitting = false;
-      return;
-    }
+    // A page that is no longer on top stays, and shows the history with the search in it.
+    if (navigator.currentKey !== this.routeKey) return remembered.then(() => this.loadHistory());
     void navigator.replaceRoute(Routes.searchResult, { keyword });
+    return remembered;
   }
 
   /** A hot word opens its own address in place of this page, and is not kept in the history. */
@@ -50,22 +53,27 @@ export class SearchController extends SearchInputController {
     void this.home.openUrl(item.url ?? "", { replaceCurrent: true });
   }
 
+  /**
+   * Looks the keyword's earlier row up, then issues its delete and the new row's insert without
+   * waiting for them: the database runs them in that order, ahead of any later request.
+   */
   private async remember(keyword: string): Promise<void> {
     const { stores, settings } = this.services;
-    try {
-      const earlier = await stores.searchHistory.findByKeyword(keyword);
-      if (earlier) await stores.searchHistory.delete(earlier);
-    } catch (error) {
+    const history = stores.searchHistory;
+    const removeFailed = (error: unknown) =>
       debugLog("an earlier search of the keyword could not be removed", error);
+    try {
+      const earlier = await history.findByKeyword(keyword);
+      if (earlier) history.delete(earlier).catch(removeFailed);
+    } catch (error) {
+      removeFailed(error);
     }
     if (settings.isNoTrace()) {
       debugLog("no-trace mode: the search is not kept");
       return;
     }
-    try {
-      await stores.searchHistory.insertAll([{ keyword, enginesType: currentEngine(settings) }]);
-    } catch (error) {
-      debugLog("the search could not be kept", error);
-    }
+    history
+      .insertAll([{ keyword, enginesType: currentEngine(settings) }])
+      .catch((error: unknown) => debugLog("the search could not be kept", error));
   }
 }

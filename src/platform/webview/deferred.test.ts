@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { webViewContract } from "./contract";
 import { DeferredWebViewPort } from "./deferred";
 import { type MemoryWebView, MemoryWebViewPort } from "./memory";
@@ -11,9 +11,7 @@ const APP = "http://localhost:5173";
 function deferredMemory() {
   const memory = new MemoryWebViewPort({ appOrigin: APP });
   const behind = new Map<WebViewHandle, MemoryWebView>();
-  const port = new DeferredWebViewPort(async () => ({
-    create: (callbacks, settings) => memory.create(callbacks, settings),
-  }));
+  const port = new DeferredWebViewPort(async () => memory);
   const create = port.create.bind(port);
   port.create = (callbacks, settings) => {
     const before = memory.views.length;
@@ -41,6 +39,7 @@ describe("DeferredWebViewPort", () => {
     const port = new DeferredWebViewPort(async () => {
       loads++;
       return {
+        prefetch: () => Promise.resolve(),
         create: () =>
           ({
             attach: () => calls.push("attach"),
@@ -62,5 +61,31 @@ describe("DeferredWebViewPort", () => {
     await Promise.resolve();
     expect(loads).toBe(1);
     expect(calls).toEqual(["load https://a.example/", "attach", "dispose"]);
+  });
+
+  it("once its code is here, hands out the real view itself, with nothing left to wait for", async () => {
+    const memory = new MemoryWebViewPort({ appOrigin: APP });
+    const prepare = vi.spyOn(memory, "prefetch");
+    const port = new DeferredWebViewPort(async () => memory);
+    const early = port.create({});
+    await port.prefetch();
+    expect(prepare).toHaveBeenCalledOnce();
+    expect(memory.views).toHaveLength(1);
+    expect(early).not.toBe(memory.views[0]);
+    expect(port.create({})).toBe(memory.views[1]);
+  });
+
+  it("a fetch that failed is tried again on the next use", async () => {
+    const memory = new MemoryWebViewPort({ appOrigin: APP });
+    let loads = 0;
+    const port = new DeferredWebViewPort(async () => {
+      loads++;
+      if (loads === 1) throw new Error("offline");
+      return memory;
+    });
+    await expect(port.prefetch()).rejects.toThrow("offline");
+    await port.prefetch();
+    expect(loads).toBe(2);
+    expect(port.create({})).toBe(memory.lastView);
   });
 });

@@ -13,17 +13,37 @@ import type {
  */
 export class DeferredWebViewPort implements WebViewPort {
   private port: Promise<WebViewPort> | null = null;
+  private loaded: WebViewPort | null = null;
 
   constructor(private readonly load: () => Promise<WebViewPort>) {}
 
-  /** Starts fetching the implementation. */
-  prefetch(): Promise<WebViewPort> {
-    this.port ??= this.load();
-    return this.port;
+  /** Fetches the implementation, then lets it make ready what its next view needs. */
+  async prefetch(): Promise<void> {
+    await (await this.implementation()).prefetch();
   }
 
   create(callbacks: WebViewCallbacks, settings?: Partial<WebViewSettings>): WebViewHandle {
-    return new DeferredWebView(this.prefetch().then((port) => port.create(callbacks, settings)));
+    // Once the code is here the view is made at once, so that its page starts loading in the
+    // task that asked for it.
+    if (this.loaded) return this.loaded.create(callbacks, settings);
+    return new DeferredWebView(
+      this.implementation().then((port) => port.create(callbacks, settings)),
+    );
+  }
+
+  /** A failed fetch is tried again by the next call. */
+  private implementation(): Promise<WebViewPort> {
+    this.port ??= this.load().then(
+      (port) => {
+        this.loaded = port;
+        return port;
+      },
+      (error: unknown) => {
+        this.port = null;
+        throw error;
+      },
+    );
+    return this.port;
   }
 }
 

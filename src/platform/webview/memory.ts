@@ -77,6 +77,10 @@ export class MemoryWebViewPort implements WebViewPort {
     this.views.push(view);
     return view;
   }
+
+  prefetch(): Promise<void> {
+    return Promise.resolve();
+  }
 }
 
 /** One scripted web view; the simulate* methods stand for what a page does by itself. */

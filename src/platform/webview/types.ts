@@ -74,4 +74,6 @@ export interface WebViewHandle {
 
 export interface WebViewPort {
   create(callbacks: WebViewCallbacks, settings?: Partial<WebViewSettings>): WebViewHandle;
+  /** Fetches what creating a view needs; a view created after it has settled loads at once. */
+  prefetch(): Promise<void>;
 }

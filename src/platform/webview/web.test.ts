@@ -366,3 +366,39 @@ describe("IframeWebView", () => {
     expect([await view.currentUrl(), await view.title()]).toEqual([`${SITE}/page-1`, "第1页"]);
   });
 });
+
+describe("IframeWebViewPort's docked frame", () => {
+  const WAIT = { timeout: 3000 };
+  // happy-dom lacks the atomic move; here a move keeps the simulated document as Chromium's does.
+  beforeAll(() => {
+    Element.prototype.moveBefore = function (this: Element, node: Node, child: Node | null) {
+      this.insertBefore(node, child);
+    };
+  });
+  afterAll(() => {
+    delete (Element.prototype as Partial<Element>).moveBefore;
+  });
+
+  it("is the next view's: its page loads there before attach, which moves it in with its document", async () => {
+    const port = new IframeWebViewPort({ appOrigin: APP });
+    await port.prefetch();
+    const docked = document.querySelector<HTMLIFrameElement>("[data-webview-dock] iframe");
+    expect(docked).not.toBeNull();
+    const finished: string[] = [];
+    const view = port.create(
+      { onLoadFinished: (url) => finished.push(url) },
+      { javaScriptEnabled: false },
+    );
+    expect(docked?.getAttribute("sandbox")).toBe("allow-same-origin allow-forms allow-downloads");
+    await view.loadUrl(`${SITE}/page-1`);
+    await vi.waitFor(() => expect(finished).toEqual([`${SITE}/page-1`]), WAIT);
+    const container = slot();
+    view.attach(container);
+    expect(frameIn(container)).toBe(docked);
+    expect(simulated(frameIn(container)).document?.url).toBe(`${SITE}/page-1`);
+
+    const next = slot();
+    port.create({}).attach(next);
+    expect(frameIn(next)).not.toBe(docked);
+  });
+});

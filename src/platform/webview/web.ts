@@ -70,16 +70,51 @@ function dockOf(doc: Document): HTMLElement {
   return dock;
 }
 
+/** An empty frame as a view with `settings` uses it; the view listens to its loads. */
+function newFrame(settings: WebViewSettings): HTMLIFrameElement {
+  const frame = document.createElement("iframe");
+  frame.setAttribute("sandbox", sandboxFor(settings));
+  // A document of the app's origin that gets in runs before the view can blank it: in a
+  // credentialless frame it finds an empty storage of its own instead of the app's.
+  frame.setAttribute("credentialless", "");
+  frame.allow = "camera; microphone";
+  frame.referrerPolicy = "no-referrer";
+  frame.title = "网页内容";
+  frame.style.cssText = "display:block;width:100%;height:100%;border:0";
+  return frame;
+}
+
 /** The web view of the web build: a cross-origin iframe driven through the page agent. */
 export class IframeWebViewPort implements WebViewPort {
   private readonly appOrigin: string;
+  /** An empty frame docked ahead for the next view, whose page then loads without making one. */
+  private spare: HTMLIFrameElement | null = null;
 
   constructor(options: IframeWebViewPortOptions = {}) {
     this.appOrigin = options.appOrigin ?? window.location.origin;
   }
 
   create(callbacks: WebViewCallbacks, settings?: Partial<WebViewSettings>): WebViewHandle {
-    return new IframeWebView(callbacks, { ...DEFAULT_SETTINGS, ...settings }, this.appOrigin);
+    const spare = this.spare?.isConnected ? this.spare : null;
+    this.spare = null;
+    return new IframeWebView(
+      callbacks,
+      { ...DEFAULT_SETTINGS, ...settings },
+      this.appOrigin,
+      spare,
+    );
+  }
+
+  /**
+   * Docks an empty frame for the next view: making a frame and its first document is most of
+   * what a page's first request waits for.
+   */
+  prefetch(): Promise<void> {
+    if (this.spare === null && typeof HTMLIFrameElement.prototype.moveBefore === "function") {
+      this.spare = newFrame(DEFAULT_SETTINGS);
+      dockOf(document).append(this.spare);
+    }
+    return Promise.resolve();
   }
 }
 
@@ -98,12 +133,17 @@ class IframeWebView implements WebViewHandle {
   private pageTitle = "";
   private disposed = false;
 
+  /** `docked`, when given, is an empty frame in the dock that the view takes for its own. */
   constructor(
     private readonly callbacks: WebViewCallbacks,
     private settings: WebViewSettings,
     private readonly appOrigin: string,
+    docked: HTMLIFrameElement | null = null,
   ) {
-    this.frame = this.makeFrame();
+    this.frame = docked ?? newFrame(settings);
+    // A docked frame was made for any view: its first page gets this view's sandbox.
+    this.frame.setAttribute("sandbox", sandboxFor(settings));
+    this.frame.addEventListener("load", this.onFrameLoad);
     window.addEventListener("message", this.onMessage);
     queueMicrotask(() => {
       if (!this.disposed) callbacks.onCreated?.();
@@ -239,15 +279,7 @@ class IframeWebView implements WebViewHandle {
   }
 
   private makeFrame(): HTMLIFrameElement {
-    const frame = document.createElement("iframe");
-    frame.setAttribute("sandbox", sandboxFor(this.settings));
-    // A document of the app's origin that gets in runs before the view can blank it: in a
-    // credentialless frame it finds an empty storage of its own instead of the app's.
-    frame.setAttribute("credentialless", "");
-    frame.allow = "camera; microphone";
-    frame.referrerPolicy = "no-referrer";
-    frame.title = "网页内容";
-    frame.style.cssText = "display:block;width:100%;height:100%;border:0";
+    const frame = newFrame(this.settings);
     frame.addEventListener("load", this.onFrameLoad);
     return frame;
   }

@@ -1,7 +1,8 @@
+import { type CSSProperties, useEffect } from "react";
 import type { HotNewsItem } from "../../net/models";
 import { useServices } from "../../services/context";
-import { AssetImageView } from "../../ui/AssetImageView";
 import { IconButton } from "../../ui/IconButton";
+import { useImages } from "../../ui/images";
 import { useObs } from "../../ui/kit/hooks";
 import styles from "./SearchSections.module.css";
 import type { SearchInputController } from "./searchInputController";
@@ -101,26 +102,47 @@ function HotWordSection({
   );
 }
 
+const SUGGESTION_ICONS = [
+  "icon_search_associational_word_search.png",
+  "icon_search_associational_word_arrow.png",
+] as const;
+
+/**
+ * The rows' icons, as the list's style: drawn with no image element of their own, and fetched
+ * and decoded once the sections are up, so that the frame of the first answer need not.
+ */
+function useSuggestionIcons(): CSSProperties {
+  const { imageUrl } = useImages();
+  useEffect(() => {
+    for (const name of SUGGESTION_ICONS) {
+      const icon = new Image();
+      icon.src = imageUrl(name);
+      icon.decode().catch(() => {});
+    }
+  }, [imageUrl]);
+  const [search, arrow] = SUGGESTION_ICONS.map((name) => `url(${JSON.stringify(imageUrl(name))})`);
+  return { "--suggestion-search": search, "--suggestion-arrow": arrow } as CSSProperties;
+}
+
+/**
+ * Mounted with the sections, shown or not: it is listening by the time the first answer comes,
+ * which then renders at once.
+ */
 function SuggestionList({
   controller,
+  shown,
   onSuggestion,
-}: Pick<SearchSectionsProps, "controller" | "onSuggestion">) {
+}: Pick<SearchSectionsProps, "controller" | "onSuggestion"> & { shown: boolean }) {
   const list = useObs(controller.suggestions.list);
+  const icons = useSuggestionIcons();
+  if (!shown) return null;
   return (
-    <ul className={styles.suggestions} aria-label="搜索建议">
+    <ul className={styles.suggestions} aria-label="搜索建议" style={icons}>
       {list.map((text, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: a phrase may repeat, and a row keeps no state
         <li key={`${i}:${text}`} className={styles.suggestionSlot}>
           <button type="button" className={styles.suggestion} onClick={() => onSuggestion(text)}>
-            <AssetImageView
-              name="icon_search_associational_word_search.png"
-              className={styles.suggestionIcon}
-            />
             <span className={styles.suggestionText}>{text}</span>
-            <AssetImageView
-              name="icon_search_associational_word_arrow.png"
-              className={styles.suggestionIcon}
-            />
           </button>
         </li>
       ))}
@@ -151,7 +173,7 @@ export function SearchSections({
       {empty && hotItems.length > 0 && settings.isShowSearchHotWords() ? (
         <HotWordSection controller={controller} onHotWord={onHotWord} />
       ) : null}
-      {empty ? null : <SuggestionList controller={controller} onSuggestion={onSuggestion} />}
+      <SuggestionList controller={controller} shown={!empty} onSuggestion={onSuggestion} />
     </div>
   );
 }
