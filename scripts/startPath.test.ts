@@ -98,26 +98,28 @@ describe("splashFirstHtml", () => {
     ].join("\n"),
   );
   const head = built.slice(0, built.indexOf("</head>"));
-  const body = built.slice(built.indexOf("<body>"));
   const at = (text: string) => built.indexOf(text);
+  const afterSplash = built.slice(at('<div id="root">'), at("</body>"));
 
-  it("leaves the style sheet unlinked and preloads it in the head, after the splash's style", () => {
+  it("leaves the head with the splash's style alone", () => {
+    expect(head).not.toMatch(/<script|<link rel="(stylesheet|preload|modulepreload)"/);
+    expect(head).toContain("<style>#boot-splash{}</style>");
+  });
+
+  it("preloads the style sheet, unlinked, and Vite's preloads after the splash and the root", () => {
     expect(built).not.toContain('rel="stylesheet"');
-    expect(head).toContain(
+    expect(afterSplash).toContain(
       '<link rel="preload" as="style" crossorigin href="/assets/style-c.css" />',
     );
-    expect(at('as="style"')).toBeGreaterThan(at("</style>"));
+    expect(afterSplash).toContain(
+      '<link rel="modulepreload" crossorigin href="/assets/shared-b.js">',
+    );
   });
 
-  it("preloads the entry and Vite's own preloads in the head", () => {
-    expect(head).toContain('<link rel="modulepreload" crossorigin href="/assets/index-a.js" />');
-    expect(head).toContain('<link rel="modulepreload" crossorigin href="/assets/shared-b.js">');
-  });
-
-  it("runs the entry from the end of the body, after the splash and the root", () => {
-    expect(head).not.toContain("<script");
-    expect(body).toContain('<script type="module" crossorigin src="/assets/index-a.js"></script>');
-    expect(at("<script")).toBeGreaterThan(at('<div id="root">'));
-    expect(at("<script")).toBeLessThan(at("</body>"));
+  it("runs the entry from the end of the body, after its preloads", () => {
+    expect(afterSplash).toContain(
+      '<script type="module" crossorigin src="/assets/index-a.js"></script>',
+    );
+    expect(at("<script")).toBeGreaterThan(at('<link rel="modulepreload"'));
   });
 });

@@ -4,30 +4,26 @@ const BUILD_TAG =
   /\s*<(?:script type="module"[^>]*><\/script>|link rel="(?:stylesheet|modulepreload)"[^>]*>)/g;
 
 /**
- * Moves the build's tags around the splash that index.html draws itself. The head ends with
- * preloads of the style sheets, of the entry and Vite's own, after the splash's style; the entry's
- * script goes to the end of the body, after the splash, and applies the style sheets itself
- * (`applyPreloadedStyles`). Linked in the head, a style sheet holds the first paint back until it
- * arrives; linked in the body, it held the parser, and the entry with it, until a task well after.
+ * Moves the build's tags after the splash that index.html draws itself, to the end of the body:
+ * preloads of the style sheets, Vite's own preloads, then the entry's script, which applies the
+ * style sheets itself (`applyPreloadedStyles`). Linked in the head, a style sheet
+ * holds the first paint back until it arrives; linked in the body, it held the parser, and the
+ * entry with it, until a task well after. In the head the preloads' requests made the parser stop
+ * after the head, and the first frame was drawn empty.
  */
 export function splashFirstHtml(html: string): string {
   const found = html.match(BUILD_TAG) ?? [];
   const rest = found.reduce((text, tag) => text.replace(tag, ""), html);
   const tags = found.map((tag) => tag.trim());
-  const hrefs = (pattern: RegExp) => tags.flatMap((tag) => pattern.exec(tag)?.[1] ?? []);
   const scripts = tags.filter((tag) => tag.startsWith("<script"));
-  const head = [
-    ...hrefs(/^<link rel="stylesheet"[^>]* href="([^"]+)"/).map(
-      (href) => `<link rel="preload" as="style" crossorigin href="${href}" />`,
-    ),
-    ...hrefs(/^<script[^>]* src="([^"]+)"/).map(
-      (src) => `<link rel="modulepreload" crossorigin href="${src}" />`,
-    ),
+  const preloads = [
+    ...tags.flatMap((tag) => {
+      const href = /^<link rel="stylesheet"[^>]* href="([^"]+)"/.exec(tag)?.[1];
+      return href ? [`<link rel="preload" as="style" crossorigin href="${href}" />`] : [];
+    }),
     ...tags.filter((tag) => tag.startsWith('<link rel="modulepreload"')),
   ];
-  return rest
-    .replace("</head>", `  ${head.join("\n    ")}\n  </head>`)
-    .replace("</body>", `  ${scripts.join("\n    ")}\n  </body>`);
+  return rest.replace("</body>", `  ${[...preloads, ...scripts].join("\n    ")}\n  </body>`);
 }
 
 /** The build's index.html with its tags placed by `splashFirstHtml`. */
