@@ -184,6 +184,28 @@ describe("BrowserController: the address bar and the visit history", () => {
     expect((await history(app)).map((r) => r.url)).toEqual(["https://other.test/"]);
   });
 
+  it("asks for a loading page's title's suggestions once its visit is kept", async () => {
+    const first = "https://news.test/a";
+    const second = "https://news.test/b";
+    const app = await openBrowser(
+      { url: first },
+      { pages: { [first]: { title: "新闻" }, [second]: { title: "第二页" } } },
+    );
+    const order: string[] = [];
+    const { websiteHistory } = app.services.stores;
+    const insert = websiteHistory.insertAll;
+    vi.spyOn(websiteHistory, "insertAll").mockImplementation(async (rows) => {
+      await insert(rows);
+      order.push("row kept");
+    });
+    vi.spyOn(app.browser.suggestions, "request").mockImplementation(async (text) => {
+      order.push(`asked ${text}`);
+    });
+    await app.view.loadUrl(second);
+    await settle();
+    expect(order).toEqual(["row kept", "asked 第二页"]);
+  });
+
   it("does not record a page whose title leaves the bar empty", async () => {
     const url = "https://news.test/untitled";
     const app = await openBrowser({ url }, { pages: { [url]: { title: " - 搜索" } } });

@@ -16,6 +16,7 @@ import {
 } from "../shared/searchInput/engines";
 import { SearchInputController } from "../shared/searchInput/searchInputController";
 import { decideNavigation } from "./navigationDecision";
+import { TitleSuggestions } from "./titleSuggestions";
 
 /** A page's wish to use the camera or microphone, as the user is asked about it. */
 export interface MediaRequest {
@@ -75,6 +76,10 @@ export class BrowserController extends SearchInputController {
   private recording = false;
   private leaving = false;
   private created: WebViewHandle | null = null;
+  private readonly titleSuggestions = new TitleSuggestions(
+    (text) => void this.suggestions.request(text),
+  );
+  private settingTitle = false;
 
   constructor(
     services: Services,
@@ -105,10 +110,15 @@ export class BrowserController extends SearchInputController {
           void this.pageVisited(url);
         },
         onProgress: (percent) => {
-          if (!this.isClosed) this.progress.value = percent / 100;
+          if (this.isClosed) return;
+          this.progress.value = percent / 100;
+          this.titleSuggestions.progress(percent);
         },
         onTitle: (title) => {
-          if (!this.isClosed) this.input.text = pageTitle(title);
+          if (this.isClosed) return;
+          this.settingTitle = true;
+          this.input.text = pageTitle(title);
+          this.settingTitle = false;
         },
         onConsole: (message) => debugLog("page console:", message),
         onNavigation: async ({ url }) =>
@@ -142,6 +152,7 @@ export class BrowserController extends SearchInputController {
 
   override onClose(): void {
     super.onClose();
+    this.titleSuggestions.close();
     this.media.answer(this.media.request.value, false);
     this.created?.dispose();
   }
@@ -155,6 +166,12 @@ export class BrowserController extends SearchInputController {
     this.currentAddress.value = url;
     void this.refreshNavigation();
     await this.recordVisit(url);
+    this.titleSuggestions.visited();
+  }
+
+  protected override askSuggestions(text: string): void {
+    if (this.settingTitle) this.titleSuggestions.title(text);
+    else this.titleSuggestions.other(text);
   }
 
   private async refreshNavigation(): Promise<void> {
@@ -165,7 +182,9 @@ export class BrowserController extends SearchInputController {
     if (this.isClosed) return;
     this.canGoBack = back;
     this.canGoForward = forward;
-    this.bottomItems.value = browserBottomItems(forward);
+    // A bar that shows this already is kept: a new list would draw it again at every page's end.
+    if (!this.bottomItems.value.some((item) => item.type === "right" && item.canNext === forward))
+      this.bottomItems.value = browserBottomItems(forward);
     this.services.events.fire("bottomBarRefreshData");
   }
 

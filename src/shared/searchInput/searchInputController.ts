@@ -41,6 +41,11 @@ export abstract class SearchInputController extends WallpaperController {
     this.inputText.value = text;
     if (text === "") return;
     this.showClearButton.value = true;
+    this.askSuggestions(text);
+  }
+
+  /** Asks for the suggestions of the changed text. */
+  protected askSuggestions(text: string): void {
     void this.suggestions.request(text);
   }
 
