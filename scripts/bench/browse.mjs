@@ -16,7 +16,7 @@ const searchPage = (page) => page.locator("section[data-route='/SEARCH']");
  * list (the app's mark) to the end of the frame that first draws the list after that.
  */
 async function typeOneCharacter(page) {
-  await page.getByRole("button", { name: "搜索", exact: true }).first().tap();
+  await page.getByRole("button", { name: /^搜索：/ }).tap();
   const field = page.getByRole("textbox", SEARCH_FIELD);
   await field.waitFor();
   await settled(page);
